@@ -1,0 +1,40 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { resolveBuildSettings } from './src/app/build_settings';
+
+// Throws with a clear message when a build setting is malformed, which stops the build.
+resolveBuildSettings(process.env);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vorlane',
+  slug: 'vorlane',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/app/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'vorlane',
+  splash: {
+    image: './assets/images/splash/splash_bg.png',
+    resizeMode: 'cover',
+    backgroundColor: '#486FFF',
+  },
+  ios: {
+    bundleIdentifier: 'com.vorlane.staff',
+    supportsTablet: false,
+  },
+  android: {
+    package: 'com.vorlane.staff',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/app/adaptive_icon.png',
+      backgroundColor: '#486FFF',
+    },
+    permissions: ['REQUEST_INSTALL_PACKAGES'],
+  },
+  web: {
+    favicon: './assets/images/app/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['./plugins/with-jpush'],
+});

@@ -1,0 +1,22 @@
+/** The app's colours, named once; screens refer to these names. */
+export const Colors = {
+  primary: '#486FFF',
+  link: '#576B95',
+  white: '#FFFFFF',
+  black: '#000000',
+  textDark: '#323233',
+  textGrey: '#969799',
+  textHint: '#C8C9CC',
+  textBlack87: 'rgba(0, 0, 0, 0.87)',
+  background: '#F7F8FA',
+  divider: '#EBEDF0',
+  outline: '#DCDEE0',
+  red: '#EE0A24',
+  bubbleRed: '#F44336',
+  editBlue: '#526ED4',
+  deleteRed: '#F3554E',
+  moveOutViolet: '#5F65DF',
+  overlayBox: 'rgba(0, 0, 0, 0.7)',
+  overlayMask: 'rgba(255, 255, 255, 0.5)',
+  dimMask: 'rgba(0, 0, 0, 0.4)',
+} as const;
