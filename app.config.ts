@@ -14,11 +14,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/app/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'vorlane',
-  splash: {
-    image: './assets/images/splash/splash_bg.png',
-    resizeMode: 'cover',
-    backgroundColor: '#486FFF',
-  },
   ios: {
     bundleIdentifier: 'com.vorlane.staff',
     supportsTablet: false,
