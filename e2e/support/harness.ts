@@ -1,0 +1,129 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { E2E_DIST, E2E_PORTS } from '../../scripts/e2e_config.mjs';
+import { findChromium, ROOT } from '../../scripts/setup.mjs';
+import { buildWeb, startService } from '../../scripts/stack.mjs';
+import { serveStatic } from '../../scripts/static_server.mjs';
+
+export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+export const DEMO = { phone: '13800138000', password: 'vorlane123' };
+/** The SMS code the service hands out in browser tests. */
+export const SMS_CODE = '123456';
+
+export interface StackOptions {
+  /** Extra settings for the local service (see service/README.md). */
+  serviceEnv?: Record<string, string>;
+}
+
+export interface Stack {
+  page: Page;
+  context: BrowserContext;
+  apiUrl: string;
+  protocolUrl: string;
+  webUrl: string;
+  /** Console errors and uncaught page errors seen so far. */
+  consoleErrors: string[];
+  /** Restarts the service with fresh data (and so with no valid token). */
+  restartService(env?: Record<string, string>): Promise<void>;
+  /** Opens the app again in the same browser profile, as a second start. */
+  reload(): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+const apiUrl = `http://127.0.0.1:${E2E_PORTS.api}/tollgan`;
+const protocolUrl = `http://127.0.0.1:${E2E_PORTS.protocol}`;
+const webUrl = `http://127.0.0.1:${E2E_PORTS.web}/`;
+
+let built: Promise<void> | undefined;
+
+function ensureBuilt(): Promise<void> {
+  if (process.env.VORLANE_E2E_BUILT === '1' && existsSync(join(E2E_DIST, 'index.html'))) {
+    return Promise.resolve();
+  }
+  built ??= buildWeb({ outDir: E2E_DIST, apiUrl, protocolUrl, quiet: true });
+  return built;
+}
+
+function serviceSettings(extra: Record<string, string> = {}): Record<string, string> {
+  return {
+    VORLANE_HOST: '127.0.0.1',
+    VORLANE_API_PORT: String(E2E_PORTS.api),
+    VORLANE_PROTOCOL_PORT: String(E2E_PORTS.protocol),
+    VORLANE_DB: ':memory:',
+    VORLANE_SMS_FIXED_CODE: SMS_CODE,
+    VORLANE_DEMO_PHONE: DEMO.phone,
+    VORLANE_DEMO_PASSWORD: DEMO.password,
+    ...extra,
+  };
+}
+
+/**
+ * Builds the web app (once per run), starts the local service with fresh
+ * demo data, serves the build and opens it in Debian's Chromium at a phone's
+ * size.
+ */
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  await ensureBuilt();
+  let service = await startService({ env: serviceSettings(options.serviceEnv) });
+  const web: Server = await serveStatic(E2E_DIST, E2E_PORTS.web);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  const browser: Browser = await chromium.launch({ executablePath });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    locale: 'zh-CN',
+    hasTouch: false,
+  });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  await page.goto(webUrl);
+
+  return {
+    page,
+    context,
+    apiUrl,
+    protocolUrl,
+    webUrl,
+    consoleErrors,
+    async restartService(env) {
+      await service.stop();
+      service = await startService({ env: serviceSettings({ ...options.serviceEnv, ...env }) });
+    },
+    async reload() {
+      await page.goto(webUrl);
+    },
+    async screenshot(name) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const path = join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    async close() {
+      await browser.close();
+      await new Promise((resolve) => web.close(resolve));
+      await service.stop();
+    },
+  };
+}
+
+/**
+ * Runs one journey on a stack and keeps a screenshot of the screen on which
+ * it failed.
+ */
+export async function journey(stack: Stack, name: string, body: () => Promise<void>) {
+  try {
+    await body();
+  } catch (error) {
+    await stack.screenshot(`failure-${name}`).catch(() => undefined);
+    throw error;
+  }
+}
