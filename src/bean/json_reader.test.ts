@@ -1,0 +1,63 @@
+import {
+  asJsonMap,
+  readAny,
+  readEnum,
+  readInt,
+  readList,
+  readOptInt,
+  readOptObject,
+  readOptString,
+  readString,
+} from './json_reader';
+
+const json = {
+  int: 3,
+  real: 1.5,
+  text: 'a',
+  nil: null,
+  list: [{ n: 1 }, { n: 2 }],
+  obj: { n: 7 },
+  kind: 'dev',
+};
+
+describe('json readers', () => {
+  it.each([
+    ['readInt', () => readInt(json, 'int'), 3],
+    ['readOptInt present', () => readOptInt(json, 'int'), 3],
+    ['readOptInt null', () => readOptInt(json, 'nil'), null],
+    ['readOptInt absent', () => readOptInt(json, 'missing'), null],
+    ['readString', () => readString(json, 'text'), 'a'],
+    ['readOptString absent', () => readOptString(json, 'missing'), null],
+    ['readAny list', () => readAny(json, 'list'), json.list],
+    ['readAny absent', () => readAny(json, 'missing'), null],
+    ['readOptObject', () => readOptObject(json, 'obj', (m) => m.n), 7],
+    ['readOptObject null', () => readOptObject(json, 'nil', (m) => m.n), null],
+    ['readList', () => readList(json, 'list', (m) => m.n), [1, 2]],
+    ['readEnum', () => readEnum(json, 'kind', ['dev', 'product'] as const), 'dev'],
+  ])('%s', (_, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each([
+    ['readInt absent', () => readInt(json, 'missing'), '"missing" must be an integer, got nothing'],
+    ['readInt null', () => readInt(json, 'nil'), '"nil" must be an integer, got null'],
+    ['readInt real', () => readInt(json, 'real'), '"real" must be an integer, got a number'],
+    ['readInt text', () => readInt(json, 'text'), '"text" must be an integer, got a string'],
+    ['readOptInt text', () => readOptInt(json, 'text'), 'must be an integer or null'],
+    ['readString int', () => readString(json, 'int'), '"int" must be a string, got an integer'],
+    ['readOptString list', () => readOptString(json, 'list'), 'got a list'],
+    ['readOptObject text', () => readOptObject(json, 'text', (m) => m), 'an object or null'],
+    ['readList object', () => readList(json, 'obj', (m) => m), '"obj" must be a list'],
+    ['readList element', () => readList({ l: [1] }, 'l', (m) => m), '"l[0]" must be an object'],
+    ['asJsonMap list', () => asJsonMap([], 'data'), '"data" must be an object, got a list'],
+  ])('%s fails with a type error', (_, read, message) => {
+    expect(read).toThrow(TypeError);
+    expect(read).toThrow(message);
+  });
+
+  it('names the value and the members of an unknown enumeration text', () => {
+    expect(() => readEnum({ kind: 'test' }, 'kind', ['dev', 'product', 'preProduct'])).toThrow(
+      new TypeError('`test` is not one of the supported values: dev, product, preProduct'),
+    );
+  });
+});

@@ -1,0 +1,97 @@
+/**
+ * Strict readers shared by every record's `fromJson`. A present value of the
+ * wrong type or a missing required key throws a `TypeError`, which fails the
+ * decoding of the whole response. Messages name the key and the type found,
+ * never the value, so a decoding failure can be logged without leaking data.
+ */
+export type JsonMap = Record<string, unknown>;
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+function mismatch(key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`"${key}" must be ${expected}, got ${typeName(value)}`);
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a JSON object; `what` names it in the error. */
+export function asJsonMap(value: unknown, what: string): JsonMap {
+  if (!isJsonMap(value)) throw mismatch(what, 'an object', value);
+  return value;
+}
+
+function isInt(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+export function readInt(json: JsonMap, key: string): number {
+  const value = json[key];
+  if (!isInt(value)) throw mismatch(key, 'an integer', value);
+  return value;
+}
+
+export function readOptInt(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (!isInt(value)) throw mismatch(key, 'an integer or null', value);
+  return value;
+}
+
+export function readString(json: JsonMap, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw mismatch(key, 'a string', value);
+  return value;
+}
+
+export function readOptString(json: JsonMap, key: string): string | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (typeof value !== 'string') throw mismatch(key, 'a string or null', value);
+  return value;
+}
+
+/** A value carried as it came; an absent key reads as null. */
+export function readAny(json: JsonMap, key: string): unknown {
+  return json[key] ?? null;
+}
+
+export function readOptObject<T>(
+  json: JsonMap,
+  key: string,
+  decode: (map: JsonMap) => T,
+): T | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (!isJsonMap(value)) throw mismatch(key, 'an object or null', value);
+  return decode(value);
+}
+
+/** A required list of JSON objects, each decoded in order. */
+export function readList<T>(json: JsonMap, key: string, decode: (map: JsonMap) => T): T[] {
+  const value = json[key];
+  if (!Array.isArray(value)) throw mismatch(key, 'a list', value);
+  return value.map((item, index) => decode(asJsonMap(item, `${key}[${index}]`)));
+}
+
+/** Text enumerations: the value must be one of the member texts. */
+export function readEnum<T extends string>(json: JsonMap, key: string, members: readonly T[]): T {
+  const value = readString(json, key);
+  const member = members.find((m) => m === value);
+  if (member === undefined) {
+    throw new TypeError(`\`${value}\` is not one of the supported values: ${members.join(', ')}`);
+  }
+  return member;
+}
+
+/** The data fields of a record class, without its methods: what its constructor takes. */
+export type RecordFields<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};

@@ -1,0 +1,37 @@
+/**
+ * Text of a JSON value. The service sends identifiers sometimes as numbers and
+ * sometimes as text; this gives one text form for both.
+ */
+export function stringValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'boolean') return value ? '1' : '0';
+  return '';
+}
+
+const DECIMAL = /^\d+$/;
+
+function decimalPart(part: string, version: string): number {
+  if (!DECIMAL.test(part)) {
+    throw new TypeError(`"${part}" in version "${version}" is not a decimal number`);
+  }
+  return Number(part);
+}
+
+/**
+ * 1 when `a` is newer than `b`, -1 when older, 0 when they are the same version.
+ * Parts that differ only in leading zeros ("01" and "1") count as equal and the
+ * comparison goes on with the next part, so "1.01.5" is still newer than "1.1".
+ * When every common part is equal, the version with more parts is newer.
+ */
+export function versionCompare(a: string, b: string): number {
+  const left = a.split('.');
+  const right = b.split('.');
+  const common = Math.min(left.length, right.length);
+  for (let i = 0; i < common; i += 1) {
+    if (left[i] === right[i]) continue;
+    const order = Math.sign(decimalPart(left[i], a) - decimalPart(right[i], b));
+    if (order !== 0) return order;
+  }
+  return Math.sign(left.length - right.length);
+}
