@@ -1,18 +1,16 @@
 import type { BuildSettings } from '@/app/build_settings';
 import type { JsonMap } from '@/bean/json_reader';
 
-export const ServerEnvironment = {
-  dev: 'dev',
-  product: 'product',
-  preProduct: 'preProduct',
-} as const;
-export type ServerEnvironment = (typeof ServerEnvironment)[keyof typeof ServerEnvironment];
+export enum ServerEnvironment {
+  dev = 'dev',
+  product = 'product',
+  preProduct = 'preProduct',
+}
 
 /** From where the login screen was entered. */
-export const EntryLoginType = {
-  home: 'home',
-} as const;
-export type EntryLoginType = (typeof EntryLoginType)[keyof typeof EntryLoginType];
+export enum EntryLoginType {
+  home = 'home',
+}
 
 export type TextDirection = 'ltr' | 'rtl';
 
