@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
+
+import { CustomListView } from '@/widget/custom_list_view';
+import { RefreshController } from '@/widget/refresh_controller';
+
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(() => Promise.resolve()),
+  ImpactFeedbackStyle: { Light: 'light' },
+}));
+
+const rows = Array.from({ length: 10 }, (_, i) => `row ${i}`);
+
+function renderList(isEmpty: boolean) {
+  const controller = new RefreshController();
+  const onRefresh = jest.fn();
+  const onLoad = jest.fn();
+  const view = render(
+    <CustomListView
+      controller={controller}
+      data={isEmpty ? [] : rows}
+      isEmpty={isEmpty}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      keyExtractor={(item) => item}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+    />,
+  );
+  return { controller, onRefresh, onLoad, ...view };
+}
+
+/** Scrolls so that `distanceToEnd` pixels of content lie below the viewport. */
+function scrollTo(list: ReturnType<typeof screen.UNSAFE_getByType>, distanceToEnd: number) {
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 500 } } });
+  fireEvent(list, 'contentSizeChange', 375, 2000);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1500 - distanceToEnd },
+      contentSize: { width: 375, height: 2000 },
+      layoutMeasurement: { width: 375, height: 500 },
+    },
+  });
+}
+
+describe('CustomListView', () => {
+  it('shows the empty view, which still refreshes when pulled', () => {
+    const { controller, onRefresh } = renderList(true);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('加载完成')).toBeNull();
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(controller.refreshing).toBe(true);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+
+    act(() => controller.finishRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('loads once when the end comes into view, and not at all after the end', () => {
+    const { controller, onLoad } = renderList(false);
+    const list = screen.UNSAFE_getByType(FlatList);
+    scrollTo(list, 400);
+    expect(onLoad).not.toHaveBeenCalled();
+
+    scrollTo(list, 10);
+    scrollTo(list, 0);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+
+    act(() => controller.finishLoad(true));
+    scrollTo(list, 0);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('到底了~')).toBeTruthy();
+  });
+});

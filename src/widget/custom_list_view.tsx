@@ -1,0 +1,149 @@
+/**
+ * The pull-to-refresh list of every list screen.
+ *
+ * Props: `controller` (the list model's RefreshController), `isEmpty`,
+ * `onRefresh`, `onLoad`, and the rows as FlatList takes them: `data`,
+ * `renderItem`, `keyExtractor` (any other FlatList prop passes through).
+ *
+ * Pulling down calls `controller.beginRefresh()` then `onRefresh`; the end of
+ * the list coming into view calls `controller.beginLoad()` and, when a load
+ * may start, `onLoad`. Both indicators stay until the model ends them with
+ * `finishRefresh` / `finishLoad`.
+ */
+import * as Haptics from 'expo-haptics';
+import { useCallback, useRef } from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Colors } from '@/app/theme';
+import { useWatch } from '@/model/use_model';
+import { ImageUtils } from '@/utils/image_utils';
+import { h, sp } from '@/utils/screen_extension';
+import { FOOTER_HEIGHT, MyCustomFooter } from '@/widget/my_custom_footer';
+import { PullRefresh } from '@/widget/pull_refresh';
+import type { RefreshController } from '@/widget/refresh_controller';
+
+type ListPassThrough<T> = Omit<
+  FlatListProps<T>,
+  | 'data'
+  | 'refreshControl'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'onEndReached'
+  | 'ListFooterComponent'
+  | 'ListEmptyComponent'
+>;
+
+export interface CustomListViewProps<T> extends ListPassThrough<T> {
+  controller: RefreshController;
+  data: readonly T[];
+  /** True when the model holds no records: the empty view replaces the rows. */
+  isEmpty: boolean;
+  onRefresh: () => void;
+  onLoad: () => void;
+}
+
+/** The view of an empty list: centred, 100 below the top, still pullable. */
+export function EmptyView() {
+  return (
+    <View style={[styles.empty, { paddingTop: h(100) }]}>
+      <Image source={ImageUtils.getAssetImage('common/ic_empty')} />
+      <Text style={[styles.emptyText, { marginTop: h(20), fontSize: sp(14) }]}>暂无数据</Text>
+    </View>
+  );
+}
+
+export function CustomListView<T>({
+  controller,
+  data,
+  isEmpty,
+  onRefresh,
+  onLoad,
+  horizontal,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  contentContainerStyle,
+  ...rest
+}: CustomListViewProps<T>) {
+  useWatch(controller);
+  const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
+
+  const startRefresh = useCallback(() => {
+    controller.beginRefresh();
+    onRefresh();
+  }, [controller, onRefresh]);
+
+  // Loading starts as soon as the footer, at the very end, comes into view.
+  const loadIfAtEnd = useCallback(() => {
+    const { offset, viewport, content } = metrics.current;
+    if (
+      isEmpty ||
+      viewport === 0 ||
+      content === 0 ||
+      content - offset - viewport > h(FOOTER_HEIGHT)
+    )
+      return;
+    if (!controller.beginLoad()) return;
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    onLoad();
+  }, [controller, isEmpty, onLoad]);
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset } = event.nativeEvent;
+    metrics.current.offset = horizontal ? contentOffset.x : contentOffset.y;
+    loadIfAtEnd();
+    onScroll?.(event);
+  };
+  const handleLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    metrics.current.viewport = horizontal ? width : height;
+    loadIfAtEnd();
+    onLayout?.(event);
+  };
+  const handleContentSize = (width: number, height: number) => {
+    metrics.current.content = horizontal ? width : height;
+    loadIfAtEnd();
+    onContentSizeChange?.(width, height);
+  };
+  const atTop = useCallback(() => metrics.current.offset <= 0, []);
+
+  return (
+    <PullRefresh refreshing={controller.refreshing} onPull={startRefresh} atTop={atTop}>
+      {(refreshControl) => (
+        <FlatList
+          {...rest}
+          data={isEmpty ? [] : data}
+          horizontal={horizontal}
+          refreshControl={refreshControl}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          onLayout={handleLayout}
+          onContentSizeChange={handleContentSize}
+          contentContainerStyle={[isEmpty && styles.grow, contentContainerStyle]}
+          ListEmptyComponent={isEmpty ? EmptyView : null}
+          ListFooterComponent={
+            isEmpty ? null : (
+              <MyCustomFooter controller={controller} horizontal={horizontal ?? false} />
+            )
+          }
+        />
+      )}
+    </PullRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  empty: { alignItems: 'center' },
+  emptyText: { color: Colors.textGrey },
+});

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/app/theme';
+import { useWatch } from '@/model/use_model';
+import { h, sp, w } from '@/utils/screen_extension';
+import type { LoadState, RefreshController } from '@/widget/refresh_controller';
+
+/** Height of the footer row, and so how far the list's end is "in view" before a load starts. */
+export const FOOTER_HEIGHT = 60;
+/** How long a finished load keeps reading as loading before the footer settles. */
+const DONE_VISIBLE_MS = 1000;
+
+export interface FooterStatus {
+  text: string;
+  spinning: boolean;
+}
+
+/**
+ * What the footer reads, by precedence: the end of the list beats everything,
+ * a running (or just finished) load beats the outcome of the last one.
+ */
+export function footerStatus(
+  loadState: LoadState,
+  noMore: boolean,
+  settling: boolean,
+): FooterStatus {
+  if (noMore) return { text: '到底了~', spinning: false };
+  if (loadState === 'loading') return { text: '加载中...', spinning: true };
+  if (settling) return { text: '加载中...', spinning: false };
+  if (loadState === 'failed') return { text: '加载失败', spinning: false };
+  return { text: '加载完成', spinning: false };
+}
+
+/** True for one second after a load has finished, whatever its outcome. */
+function useSettling(loadState: LoadState): boolean {
+  const [settling, setSettling] = useState(false);
+  const previous = useRef(loadState);
+  useEffect(() => {
+    const wasLoading = previous.current === 'loading';
+    previous.current = loadState;
+    if (!wasLoading || loadState === 'loading') return;
+    setSettling(true);
+    const timer = setTimeout(() => setSettling(false), DONE_VISIBLE_MS);
+    return () => clearTimeout(timer);
+  }, [loadState]);
+  return settling;
+}
+
+export interface MyCustomFooterProps {
+  controller: RefreshController;
+  /** A horizontal list shows only the progress indicator. */
+  horizontal?: boolean;
+}
+
+/** The load-more footer of `CustomListView`. */
+export function MyCustomFooter({ controller, horizontal = false }: MyCustomFooterProps) {
+  useWatch(controller);
+  const insets = useSafeAreaInsets();
+  const settling = useSettling(controller.loadState);
+  const status = footerStatus(controller.loadState, controller.noMore, settling);
+  const spinner = status.spinning ? (
+    <ActivityIndicator color={Colors.primary} style={{ width: w(20), height: w(20) }} />
+  ) : null;
+
+  if (horizontal) {
+    return <View style={[styles.horizontal, { width: w(FOOTER_HEIGHT) }]}>{spinner}</View>;
+  }
+  return (
+    <View style={[styles.row, { height: h(FOOTER_HEIGHT), marginBottom: insets.bottom }]}>
+      <View style={styles.side}>{spinner}</View>
+      <Text style={[styles.text, { fontSize: sp(16) }]}>{status.text}</Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  horizontal: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  side: { flex: 2, alignItems: 'flex-end' },
+  text: { flex: 3, textAlign: 'center', color: Colors.black },
+});
