@@ -1,0 +1,62 @@
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+
+import { Colors } from '@/app/theme';
+import { TextController } from '@/model/text_controller';
+import { useModel } from '@/model/use_model';
+import { ImageUtils } from '@/utils/image_utils';
+import { h, sp, w } from '@/utils/screen_extension';
+import { bindText } from '@/widget/text_binding';
+
+export interface SearchWidgetProps {
+  /** Called with the whole text after every change, without delay. */
+  onChanged: (text: string) => void;
+}
+
+/** The keyword box above a list; it keeps its own text. */
+export function SearchWidget({ onChanged }: SearchWidgetProps) {
+  const controller = useModel(() => new TextController());
+  const binding = bindText(controller);
+  const onChangeText = (text: string) => {
+    binding.onChangeText(text);
+    onChanged(text);
+  };
+  return (
+    <View style={styles.row}>
+      <View style={[styles.box, { height: h(36), marginRight: w(15), borderRadius: w(20) }]}>
+        <Image
+          source={ImageUtils.getAssetImage('tenant/ic_search')}
+          style={{ width: w(16), height: w(16), marginLeft: w(15), marginRight: w(5) }}
+        />
+        <TextInput
+          style={[styles.input, { fontSize: sp(controller.text.length === 0 ? 14 : 15) }]}
+          value={binding.value}
+          onChangeText={onChangeText}
+          placeholder="输入关键词"
+          placeholderTextColor={Colors.textHint}
+          returnKeyType="done"
+          cursorColor={Colors.primary}
+          selectionColor={Colors.primary}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.8,
+    borderColor: Colors.outline,
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    color: Colors.textGrey,
+    padding: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+});
