@@ -1,0 +1,17 @@
+/**
+ * The platform's secure store for tests: an in-memory keychain, empty in every
+ * test file, so code that keeps a key there runs as on a device.
+ */
+const items = new Map<string, string>();
+
+export async function getItemAsync(key: string): Promise<string | null> {
+  return items.get(key) ?? null;
+}
+
+export async function setItemAsync(key: string, value: string): Promise<void> {
+  items.set(key, value);
+}
+
+export async function deleteItemAsync(key: string): Promise<void> {
+  items.delete(key);
+}
