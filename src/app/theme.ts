@@ -19,4 +19,7 @@ export const Colors = {
   overlayBox: 'rgba(0, 0, 0, 0.7)',
   overlayMask: 'rgba(255, 255, 255, 0.5)',
   dimMask: 'rgba(0, 0, 0, 0.4)',
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  pickerLine: '#E0E0E0',
+  transparent: 'transparent',
 } as const;

@@ -1,0 +1,64 @@
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+/** Screens are drawn for a phone of this size and scaled to the device. */
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 667;
+
+interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+let screen: ScreenSize | undefined;
+
+function currentWindow(): ScreenSize {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
+
+/**
+ * Records the device's screen size. Login and home call it before they draw;
+ * a size asked for earlier records the size at that moment.
+ */
+export function initScreenScale(): void {
+  screen = currentWindow();
+}
+
+function screenSize(): ScreenSize {
+  screen ??= currentWindow();
+  return screen;
+}
+
+/** A horizontal design size on this screen. */
+export function w(n: number): number {
+  return (n * screenSize().width) / DESIGN_WIDTH;
+}
+
+/** A vertical design size on this screen. */
+export function h(n: number): number {
+  return (n * screenSize().height) / DESIGN_HEIGHT;
+}
+
+/** A design font size on this screen; it follows the width like `w`. */
+export function sp(n: number): number {
+  return w(n);
+}
+
+/** A design size that keeps its proportions: scaled by the smaller of the two factors. */
+export function r(n: number): number {
+  const { width, height } = screenSize();
+  return n * Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
+}
+
+export function screenWidth(): number {
+  return screenSize().width;
+}
+
+/**
+ * The top inset of the system status bar. The app is portrait only, so the
+ * inset measured at launch holds for the whole run; the browser has none.
+ */
+export function statusBarHeight(): number {
+  return initialWindowMetrics?.insets.top ?? 0;
+}
