@@ -1,0 +1,95 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/app/theme';
+import { useModel } from '@/model/use_model';
+import { sp, w } from '@/utils/screen_extension';
+
+import { DatePickerModel, FIRST_YEAR, LAST_YEAR, type PickedDate } from './date_picker_model';
+import { WheelColumn } from './wheel_column';
+
+const YEARS = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i);
+const YEAR_LABELS = YEARS.map((year) => `${year}年`);
+const MONTH_LABELS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
+const DAY_LABELS = Array.from({ length: 31 }, (_, i) => `${i + 1}日`);
+
+interface Props {
+  title: string;
+  onCancel: () => void;
+  onConfirm: (picked: PickedDate) => void;
+}
+
+/** The bottom date picker: a header with cancel, title and confirm over the year, month and day wheels. */
+export function DatePickerSheet({ title, onCancel, onConfirm }: Props) {
+  const model = useModel(() => new DatePickerModel());
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+      <View style={styles.header}>
+        <Pressable onPress={onCancel} hitSlop={8}>
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Pressable onPress={() => onConfirm(model.picked)} hitSlop={8}>
+          <Text style={styles.confirm}>确定</Text>
+        </Pressable>
+      </View>
+      <View style={styles.wheels}>
+        <WheelColumn
+          testID="wheel-year"
+          labels={YEAR_LABELS}
+          selectedIndex={model.year - FIRST_YEAR}
+          onSelect={(index) => model.selectYear(FIRST_YEAR + index)}
+        />
+        <WheelColumn
+          testID="wheel-month"
+          labels={MONTH_LABELS}
+          selectedIndex={model.month - 1}
+          onSelect={(index) => model.selectMonth(index + 1)}
+        />
+        <WheelColumn
+          testID="wheel-day"
+          labels={DAY_LABELS.slice(0, model.dayCount)}
+          selectedIndex={model.day - 1}
+          onSelect={(index) => model.selectDay(index + 1)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: w(50),
+    paddingHorizontal: w(16),
+  },
+  cancel: {
+    fontSize: sp(14),
+    color: Colors.textGrey,
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: sp(16),
+    fontWeight: 'bold',
+    color: Colors.black,
+    marginHorizontal: w(10),
+  },
+  confirm: {
+    fontSize: sp(14),
+    color: Colors.link,
+  },
+  wheels: {
+    flexDirection: 'row',
+    paddingHorizontal: w(10),
+  },
+});

@@ -1,0 +1,122 @@
+import { useEffect, useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Colors } from '@/app/theme';
+import { r, sp } from '@/utils/screen_extension';
+
+/** Rows shown at once; the middle one is the selection. */
+const VISIBLE_ROWS = 5;
+/** How long the wheel must be still before it is lined up on a row. */
+const SETTLE_MS = 150;
+
+export function wheelRowHeight(): number {
+  return r(40);
+}
+
+interface Props {
+  labels: readonly string[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  testID?: string;
+}
+
+/**
+ * One wheel of the date picker: a snapping list whose middle row is the
+ * selection. It reports every row that reaches the middle and follows
+ * `selectedIndex` when the owner changes it (a day that no longer exists).
+ */
+export function WheelColumn({ labels, selectedIndex, onSelect, testID }: Props) {
+  const rowHeight = wheelRowHeight();
+  const scroller = useRef<ScrollView>(null);
+  const restingIndex = useRef(selectedIndex);
+  const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const scrollTo = (index: number, animated: boolean) =>
+    scroller.current?.scrollTo({ x: 0, y: index * rowHeight, animated });
+
+  useEffect(() => {
+    if (restingIndex.current === selectedIndex) return;
+    restingIndex.current = selectedIndex;
+    scrollTo(selectedIndex, false);
+  });
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const index = Math.min(Math.max(Math.round(offset / rowHeight), 0), labels.length - 1);
+    if (index !== restingIndex.current) {
+      restingIndex.current = index;
+      onSelect(index);
+    }
+    // Native wheels snap by themselves; the browser's scroller has no snapping.
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      if (Math.abs(offset - index * rowHeight) > 0.5) scrollTo(index, true);
+    }, SETTLE_MS);
+  };
+
+  return (
+    <View style={[styles.wheel, { height: rowHeight * VISIBLE_ROWS }]}>
+      <ScrollView
+        ref={scroller}
+        testID={testID}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={rowHeight}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        // Set after layout: the browser ignores an initial content offset.
+        onLayout={() => scrollTo(restingIndex.current, false)}
+        contentContainerStyle={{ paddingVertical: rowHeight * Math.floor(VISIBLE_ROWS / 2) }}
+      >
+        {labels.map((label, index) => (
+          <View key={label} style={[styles.row, { height: rowHeight }]}>
+            <Text
+              style={[styles.label, index === selectedIndex && styles.selectedLabel]}
+              numberOfLines={1}
+            >
+              {label}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View
+        pointerEvents="none"
+        style={[styles.band, { top: rowHeight * Math.floor(VISIBLE_ROWS / 2), height: rowHeight }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheel: {
+    flex: 1,
+  },
+  row: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontSize: sp(15),
+    color: Colors.textGrey,
+  },
+  selectedLabel: {
+    color: Colors.textDark,
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTopWidth: 0.7,
+    borderBottomWidth: 0.7,
+    borderColor: Colors.pickerLine,
+  },
+});

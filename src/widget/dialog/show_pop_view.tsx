@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+
+import type { NavContext } from '@/app/route_names';
+import { type CloseLayer, openLayer } from '@/widget/dialog/pop_layer';
+
+export interface PopViewOptions {
+  /** Whether the system back action closes the dialog; on by default. */
+  dismissOnBack?: boolean;
+}
+
+/**
+ * Shows the built view centred over the screen as a dialog that a tap beside
+ * it does not close. Completes with the value the dialog closed with.
+ */
+export function showPopView<T = void>(
+  context: NavContext,
+  builder: (close: CloseLayer<T>) => ReactNode,
+  options: PopViewOptions = {},
+): Promise<T | undefined> {
+  return openLayer(context, builder, {
+    placement: 'center',
+    dismissOnTapOutside: false,
+    dismissOnBack: options.dismissOnBack ?? true,
+  });
+}
