@@ -22,4 +22,6 @@ export const Colors = {
   barrier: 'rgba(0, 0, 0, 0.54)',
   pickerLine: '#E0E0E0',
   transparent: 'transparent',
+  badgeBackground: 'rgba(255, 65, 45, 0.05)',
+  chipBackground: 'rgba(255, 255, 255, 0.2)',
 } as const;
