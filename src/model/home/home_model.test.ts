@@ -1,0 +1,152 @@
+import {
+  DOWNLOAD_ATTEMPTS,
+  DOWNLOAD_RETRY_PAUSE_MS,
+  HomeModel,
+  apkFileName,
+} from '@/model/home/home_model';
+import type { ApkInstaller, UpdateEvent } from '@/model/home/update_event';
+import { Request } from '@/net/request';
+import { DialogUtil, overlay } from '@/utils/dialog_util';
+import { SpKeys, SpUtil } from '@/utils/sp_util';
+
+jest.mock('@/net/request', () => ({ Request: { get: jest.fn(), post: jest.fn() } }));
+const get = Request.get as jest.Mock;
+const post = Request.post as jest.Mock;
+
+beforeAll(async () => {
+  DialogUtil.ready();
+  await SpUtil.getInstance();
+});
+beforeEach(() => jest.clearAllMocks());
+
+describe('getMessageCount', () => {
+  it.each([
+    ['an integer', 7, 7],
+    ['zero', 0, 0],
+    ['text', '5', 3],
+    ['null data (the client then gives the message text)', '操作成功', 3],
+    ['a real number', 2.5, 3],
+  ])('with %s sets the count to %p', async (_case, data, expected) => {
+    const model = new HomeModel();
+    model.messageCount = 3;
+    get.mockResolvedValueOnce(data);
+    await model.getMessageCount();
+    expect(get).toHaveBeenCalledWith('/platform/invitation/query/msg/count');
+    expect(model.messageCount).toBe(expected);
+  });
+
+  it('keeps the count and does not fail when the request fails', async () => {
+    const model = new HomeModel();
+    model.messageCount = 4;
+    get.mockRejectedValueOnce(new Error('断网'));
+    await expect(model.getMessageCount()).resolves.toBeUndefined();
+    expect(model.messageCount).toBe(4);
+  });
+});
+
+describe('loginOut', () => {
+  it('clears the token on success and nothing else', async () => {
+    await SpUtil.putString(SpKeys.token, 'tok');
+    await SpUtil.putString(SpKeys.loginRememberUserInfo, '138&pw');
+    post.mockResolvedValueOnce('退出成功');
+    await expect(new HomeModel().loginOut()).resolves.toBe(true);
+    expect(post).toHaveBeenCalledWith('/platform/login/logout');
+    expect(SpUtil.getString(SpKeys.token)).toBe('');
+    expect(SpUtil.getString(SpKeys.loginRememberUserInfo)).toBe('138&pw');
+  });
+
+  it('keeps the token when the service refuses', async () => {
+    await SpUtil.putString(SpKeys.token, 'tok');
+    post.mockRejectedValueOnce(new Error('未登录'));
+    await expect(new HomeModel().loginOut()).resolves.toBe(false);
+    expect(SpUtil.getString(SpKeys.token)).toBe('tok');
+  });
+});
+
+describe('downloadApk', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** An installer that plays one script of events per attempt. */
+  function scripted(...attempts: UpdateEvent[][]): jest.Mock & ApkInstaller {
+    let call = 0;
+    return jest.fn(async (_url: string, _file: string, onEvent: (e: UpdateEvent) => void) => {
+      for (const event of attempts[call++] ?? []) onEvent(event);
+    }) as jest.Mock & ApkInstaller;
+  }
+
+  it('follows the progress, "100" while installing, "0" when the install is refused', async () => {
+    const seen: string[] = [];
+    const installer = scripted([
+      { kind: 'downloading', progress: '0' },
+      { kind: 'downloading', progress: '37' },
+      { kind: 'installing' },
+      { kind: 'installRefused' },
+    ]);
+    const model = new HomeModel(installer);
+    model.addListener(() => seen.push(model.downloadProgress));
+    model.downloadApk('http://h/app.apk', 'apartment_1.2.0_release');
+    await Promise.resolve();
+    expect(installer).toHaveBeenCalledWith(
+      'http://h/app.apk',
+      'apartment_1.2.0_release.apk',
+      expect.any(Function),
+    );
+    expect(seen).toEqual(['37', '100', '0']);
+  });
+
+  it('retries a failed download after a pause, a bounded number of times, then gives the button back', async () => {
+    jest.useFakeTimers();
+    const failure: UpdateEvent[] = [
+      { kind: 'downloading', progress: '12' },
+      { kind: 'failed', error: 'reset' },
+    ];
+    const installer = scripted(...Array.from({ length: DOWNLOAD_ATTEMPTS + 2 }, () => failure));
+    const model = new HomeModel(installer);
+    model.downloadApk('http://h/app.apk', 'f');
+    for (let attempt = 1; attempt <= DOWNLOAD_ATTEMPTS; attempt += 1) {
+      await jest.advanceTimersByTimeAsync(attempt === 1 ? 0 : 1);
+      expect(installer).toHaveBeenCalledTimes(attempt);
+      if (attempt === DOWNLOAD_ATTEMPTS) break;
+      expect(model.downloadProgress).toBe('12');
+      await jest.advanceTimersByTimeAsync(DOWNLOAD_RETRY_PAUSE_MS - 1);
+      expect(installer).toHaveBeenCalledTimes(attempt);
+    }
+    expect(model.downloadProgress).toBe('0');
+    expect(overlay.current()?.text).toBe('更新失败，请稍后再试');
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_RETRY_PAUSE_MS * 3);
+    expect(installer).toHaveBeenCalledTimes(DOWNLOAD_ATTEMPTS);
+  });
+
+  it('ignores a second start while a download runs', async () => {
+    let finish: () => void = () => undefined;
+    const installer = jest.fn(
+      (_u: string, _f: string, onEvent: (e: UpdateEvent) => void) =>
+        new Promise<void>((resolve) => {
+          onEvent({ kind: 'downloading', progress: '0' });
+          finish = resolve;
+        }),
+    );
+    const model = new HomeModel(installer);
+    model.downloadApk('u', 'f');
+    model.downloadApk('u', 'f');
+    expect(installer).toHaveBeenCalledTimes(1);
+    finish();
+    await Promise.resolve();
+    await Promise.resolve();
+    model.downloadApk('u', 'f');
+    expect(installer).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('apkFileName', () => {
+  it.each([
+    ['1.2.0', 'apartment_1.2.0_release'],
+    ['2.0/../../evil', 'apartment_2.0_.._.._evil_release'],
+  ])('%s gives %s', (versionNo, name) => {
+    expect(apkFileName(versionNo)).toBe(name);
+  });
+});

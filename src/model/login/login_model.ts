@@ -1,0 +1,78 @@
+import { Login } from '@/bean/login/login';
+import { asJsonMap } from '@/bean/json_reader';
+import { BaseModel } from '@/model/base_model';
+import { TextController } from '@/model/text_controller';
+import { Request } from '@/net/request';
+import { EncryptionUtils } from '@/utils/encryption_utils';
+import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { T_show } from '@/utils/toast_util';
+
+/** The model of the login screen: the inputs, the two ticks and the login itself. */
+export class LoginModel extends BaseModel {
+  readonly accountController = new TextController();
+  readonly passwordController = new TextController();
+  rememberPassword = false;
+  agreeProtocol = false;
+
+  /** Restores the remembered login; the password is everything after the first "&". */
+  init(): void {
+    const remembered = SpUtil.getString(SpKeys.loginRememberUserInfo);
+    if (remembered === '') return;
+    const split = remembered.indexOf('&');
+    this.accountController.text = split < 0 ? remembered : remembered.slice(0, split);
+    this.passwordController.text = split < 0 ? '' : remembered.slice(split + 1);
+    this.rememberPassword = true;
+    this.notifyListeners();
+  }
+
+  toggleRememberPassword(): void {
+    this.rememberPassword = !this.rememberPassword;
+    this.notifyListeners();
+  }
+
+  toggleAgreeProtocol(): void {
+    this.agreeProtocol = !this.agreeProtocol;
+    this.notifyListeners();
+  }
+
+  /** The first failing input check, in field order; typed text is taken as it is. */
+  private inputProblem(account: string, password: string): string | null {
+    if (account === '') return '用户名不能为空';
+    if (password === '') return '密码不能为空';
+    if (!this.agreeProtocol) return '请先同意用户隐私政策';
+    return null;
+  }
+
+  /**
+   * Checks the inputs (the first failing check is the only toast and nothing
+   * is sent), then signs in. `onResult` reports the outcome of a login that
+   * was sent. Whatever was stored before a failure stays stored.
+   */
+  async login(onResult: (success: boolean) => void): Promise<void> {
+    const account = this.accountController.text;
+    const password = this.passwordController.text;
+    const problem = this.inputProblem(account, password);
+    if (problem !== null) {
+      T_show(problem);
+      return;
+    }
+    try {
+      const data = await Request.post('/platform/login/loginApp', {
+        phoneNumber: account,
+        password: EncryptionUtils.generateMD5(password),
+      });
+      const login = Login.fromJson(asJsonMap(data, 'data'));
+      await SpUtil.putString(SpKeys.token, login.token);
+      void SpUtil.putString(
+        SpKeys.loginRememberUserInfo,
+        this.rememberPassword ? `${account}&${password}` : '',
+      );
+      const user = await Request.post('/platform/login/getUserInfo');
+      await SpUtil.putObject(SpKeys.userInfo, asJsonMap(user, 'data'));
+    } catch {
+      onResult(false);
+      return;
+    }
+    onResult(true);
+  }
+}
