@@ -1,0 +1,294 @@
+import type { JsonMap } from '@/bean/json_reader';
+import { readInt, readString } from '@/bean/json_reader';
+import { PagedListModel } from '@/model/common/paged_list_model';
+import { Request } from '@/net/request';
+
+jest.mock('@/net/request', () => ({ Request: { start: jest.fn() } }));
+
+type Row = { id: number; name: string };
+type Query = { page: number; pageSize: number; keyword: string };
+
+class RowListModel extends PagedListModel<Row> {
+  constructor(searchReload?: 'refresh' | 'firstPage') {
+    super({
+      path: '/rows/paging',
+      decode: (json: JsonMap) => ({ id: readInt(json, 'id'), name: readString(json, 'name') }),
+      searchReload,
+    });
+  }
+
+  get rows(): readonly Row[] {
+    return this.list;
+  }
+
+  protected override queryKeys(): Record<string, unknown> {
+    return { keyword: this.keyword };
+  }
+}
+
+const start = Request.start as jest.Mock;
+
+/** The service's answer to one page request over `names`, filtered by the keyword as it stood when asked. */
+function answer(names: string[], query: Query): unknown {
+  const matching = names.filter((name) => name.includes(query.keyword));
+  const from = (query.page - 1) * query.pageSize;
+  return {
+    number: query.page,
+    size: query.pageSize,
+    total: matching.length,
+    content: matching
+      .slice(from, from + query.pageSize)
+      .map((name) => ({ id: names.indexOf(name), name })),
+  };
+}
+
+function serve(names: string[]): void {
+  start.mockImplementation(async (_path: string, options: { queryParameters: Query }) =>
+    answer(names, options.queryParameters),
+  );
+}
+
+/** Requests wait until the test answers them, in whatever order it chooses. */
+function hold(names: string[]): { answerNext: (index: number) => Promise<void> } {
+  const pending: (() => void)[] = [];
+  start.mockImplementation(
+    (_path: string, options: { queryParameters: Query }) =>
+      new Promise((resolve) => {
+        const query = { ...options.queryParameters };
+        pending.push(() => resolve(answer(names, query)));
+      }),
+  );
+  return {
+    answerNext: async (index) => {
+      pending[index]();
+      await new Promise((resolve) => setImmediate(resolve));
+    },
+  };
+}
+
+const names = (count: number, prefix = 'row') =>
+  Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
+
+function watch(model: RowListModel): { notified: number } {
+  const counter = { notified: 0 };
+  model.addListener(() => (counter.notified += 1));
+  return counter;
+}
+
+function footer(model: RowListModel) {
+  const { noMore, loadState, refreshing } = model.refreshController;
+  return { rows: model.rows.length, page: model.page, noMore, loadState, refreshing };
+}
+
+beforeEach(() => start.mockReset());
+
+describe('paging through a list', () => {
+  it.each([
+    [25, [10, 20, 25], [false, false, true]],
+    [10, [10, 10], [false, true]],
+    [3, [3], [true]],
+    [0, [0], [true]],
+  ])('%i records: rows %j, end marked %j', async (count, rows, ends) => {
+    serve(names(count));
+    const model = new RowListModel();
+    const seen = watch(model);
+    await model.fetchPage(1);
+    expect(seen.notified).toBe(1);
+    const steps = [{ rows: model.rows.length, noMore: model.refreshController.noMore }];
+    for (let i = 1; i < rows.length; i += 1) {
+      await model.onLoad();
+      steps.push({ rows: model.rows.length, noMore: model.refreshController.noMore });
+    }
+    expect(steps).toEqual(rows.map((r, i) => ({ rows: r, noMore: ends[i] })));
+    expect(start.mock.calls.map((call) => call[1].queryParameters.page)).toEqual(
+      rows.map((_, i) => i + 1),
+    );
+    expect(start.mock.calls[0]).toEqual([
+      '/rows/paging',
+      { queryParameters: { page: 1, pageSize: 10, keyword: '' } },
+    ]);
+  });
+
+  it('a refresh after the end offers more again, and the empty next page ends it', async () => {
+    serve(names(3));
+    const model = new RowListModel();
+    await model.fetchPage(1);
+    model.refreshController.beginRefresh();
+    await model.onRefresh();
+    expect(footer(model)).toEqual({
+      rows: 3,
+      page: 1,
+      noMore: false,
+      loadState: 'idle',
+      refreshing: false,
+    });
+    await model.onLoad();
+    expect(footer(model)).toEqual({
+      rows: 3,
+      page: 2,
+      noMore: true,
+      loadState: 'success',
+      refreshing: false,
+    });
+  });
+
+  it('a further page in the answer numbers the page the list counts on from', async () => {
+    start.mockResolvedValue({ number: 7, size: 10, total: 99, content: [] });
+    const model = new RowListModel();
+    await model.onLoad();
+    expect(model.page).toBe(7);
+    await model.onLoad();
+    expect(start.mock.calls[1][1].queryParameters.page).toBe(8);
+  });
+});
+
+describe('search text', () => {
+  it('the same text twice sends one request', async () => {
+    serve(['apple', 'banana', 'grape']);
+    const model = new RowListModel();
+    await model.setSearchText('ap');
+    await model.setSearchText('ap');
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(model.rows.map((row) => row.name)).toEqual(['apple', 'grape']);
+  });
+
+  it.each(['refresh', 'firstPage'] as const)('reloads page 1 (%s)', async (searchReload) => {
+    serve(names(25));
+    const model = new RowListModel(searchReload);
+    await model.fetchPage(1);
+    await model.onLoad();
+    await model.setSearchText('row2');
+    expect(footer(model)).toEqual({
+      rows: 7,
+      page: 1,
+      noMore: searchReload === 'firstPage',
+      loadState: searchReload === 'firstPage' ? 'success' : 'idle',
+      refreshing: false,
+    });
+  });
+
+  it('drops a page 1 answered after the one for a newer text', async () => {
+    const service = hold(['apple', 'apricot', 'banana']);
+    const model = new RowListModel();
+    const first = model.setSearchText('a');
+    const second = model.setSearchText('ap');
+    await service.answerNext(1);
+    await service.answerNext(0);
+    await Promise.all([first, second]);
+    expect(model.rows.map((row) => row.name)).toEqual(['apple', 'apricot']);
+    expect(model.keyword).toBe('ap');
+  });
+
+  it('keeps a page 1 for a text taken on without a reload since', async () => {
+    const service = hold(['apple', 'banana']);
+    const model = new RowListModel();
+    const opening = model.fetchPage(1);
+    model.keyword = 'ap';
+    await service.answerNext(0);
+    await opening;
+    expect(model.rows).toHaveLength(2);
+  });
+});
+
+describe('a page overtaken by a refresh', () => {
+  it('is not appended to the refreshed rows', async () => {
+    const service = hold(names(30));
+    const model = new RowListModel();
+    const opening = model.fetchPage(1);
+    await service.answerNext(0);
+    await opening;
+    model.refreshController.beginLoad();
+    const loading = model.onLoad();
+    const refreshing = model.onRefresh();
+    await service.answerNext(2);
+    await service.answerNext(1);
+    await Promise.all([loading, refreshing]);
+    expect(footer(model)).toEqual({
+      rows: 10,
+      page: 1,
+      noMore: false,
+      loadState: 'success',
+      refreshing: false,
+    });
+    expect(model.rows[0].name).toBe('row1');
+  });
+
+  it('is appended when it was asked for after the refresh', async () => {
+    const service = hold(names(30));
+    const model = new RowListModel();
+    const refreshing = model.onRefresh();
+    const loading = model.onLoad();
+    await service.answerNext(0);
+    await service.answerNext(1);
+    await Promise.all([loading, refreshing]);
+    expect(model.rows).toHaveLength(20);
+  });
+});
+
+describe('a failed load', () => {
+  const failure = new Error('服务繁忙');
+
+  async function twoPagesLoaded(): Promise<RowListModel> {
+    serve(names(30));
+    const model = new RowListModel();
+    await model.fetchPage(1);
+    await model.onLoad();
+    return model;
+  }
+
+  it.each([
+    ['a rejected request', () => start.mockRejectedValueOnce(failure)],
+    [
+      'an answer that is not a page',
+      () => start.mockResolvedValueOnce({ number: 3, size: 10, total: 30 }),
+    ],
+  ])(
+    'load-more with %s leaves the rows, page and count, and ends the indicator as failed',
+    async (_, fail) => {
+      const model = await twoPagesLoaded();
+      const seen = watch(model);
+      fail();
+      model.refreshController.beginLoad();
+      await expect(model.onLoad()).rejects.toBeInstanceOf(Error);
+      expect(seen.notified).toBe(0);
+      expect(footer(model)).toEqual({
+        rows: 20,
+        page: 2,
+        noMore: false,
+        loadState: 'failed',
+        refreshing: false,
+      });
+      expect(model.lastCount).toBe(10);
+      await model.onLoad();
+      expect(start.mock.calls.map((call) => call[1].queryParameters.page)).toEqual([1, 2, 3, 3]);
+      expect(model.rows).toHaveLength(30);
+    },
+  );
+
+  it('refresh leaves the rows and the page, and ends the pull indicator', async () => {
+    const model = await twoPagesLoaded();
+    start.mockRejectedValueOnce(failure);
+    model.refreshController.beginRefresh();
+    await expect(model.onRefresh()).rejects.toBe(failure);
+    expect(footer(model)).toEqual({
+      rows: 20,
+      page: 2,
+      noMore: false,
+      loadState: 'failed',
+      refreshing: false,
+    });
+  });
+
+  it('on opening leaves the list empty and the end unmarked', async () => {
+    start.mockRejectedValueOnce(failure);
+    const model = new RowListModel();
+    await expect(model.fetchPage(1)).rejects.toBe(failure);
+    expect(footer(model)).toEqual({
+      rows: 0,
+      page: 1,
+      noMore: false,
+      loadState: 'idle',
+      refreshing: false,
+    });
+  });
+});

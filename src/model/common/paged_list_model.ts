@@ -1,0 +1,142 @@
+import { Paging } from '@/bean/common/paging';
+import type { JsonMap } from '@/bean/json_reader';
+import { BaseModel } from '@/model/base_model';
+import { Request } from '@/net/request';
+import { RefreshController } from '@/widget/refresh_controller';
+
+export type PagedListSource<T> = {
+  /** The paged endpoint, answered with a page of records. */
+  path: string;
+  /** Reads one record of the page's content. */
+  decode: (json: JsonMap) => T;
+  /** The query key naming the page number; "page" unless the endpoint names it otherwise. */
+  pageKey?: string;
+  /** How a new search text reloads page 1: through `onRefresh` (the default) or by loading it directly. */
+  searchReload?: 'refresh' | 'firstPage';
+};
+
+/**
+ * A list loaded from the service page by page into the pull-to-refresh list.
+ * A list states its endpoint, record decoder and its own query keys; the
+ * loading, the footer's end mark and the handling of late answers live here.
+ *
+ * Requests are neither cancelled nor ordered, so answers are applied as they
+ * arrive, except two kinds that would show rows the user no longer asked for:
+ * a page 1 for a search text that a newer page-1 request has replaced, and a
+ * further page that a page-1 request sent after it has overtaken.
+ */
+export abstract class PagedListModel<T> extends BaseModel {
+  readonly refreshController = new RefreshController();
+  readonly pageSize = 10;
+  /** The number of the last page received. */
+  page = 1;
+  /** How many records the last page received held. */
+  lastCount = 0;
+  /** The search text sent with every request of a searchable list. */
+  keyword = '';
+
+  private records: T[] = [];
+  private readonly pageKey: string;
+  private firstPageRequests = 0;
+  private firstPageKeyword = '';
+
+  protected constructor(private readonly source: PagedListSource<T>) {
+    super();
+    this.pageKey = source.pageKey ?? 'page';
+  }
+
+  /** The records shown, page after page in the order received. */
+  protected get list(): readonly T[] {
+    return this.records;
+  }
+
+  /** The screen shows its empty view instead of rows. */
+  get isEmpty(): boolean {
+    return this.records.length === 0;
+  }
+
+  /** The list's query keys besides the page number and size, read when a request is sent. */
+  protected queryKeys(): Record<string, unknown> {
+    return {};
+  }
+
+  /** Loads page `page`; page 1 replaces the rows and redraws, a further page is appended for the caller to show. */
+  async fetchPage(page: number): Promise<void> {
+    await this.loadPage(page);
+  }
+
+  async onRefresh(): Promise<void> {
+    const applied = await this.loadAskingFor(1, () => this.refreshController.finishRefresh(false));
+    // A refresh always lets the footer ask again, even after a short page 1:
+    // the end then shows through the empty page that the next load receives.
+    if (applied) this.refreshController.resetLoadState();
+    this.refreshController.finishRefresh();
+  }
+
+  async onLoad(): Promise<void> {
+    const failed = () => this.refreshController.finishLoad(false, false);
+    const applied = await this.loadAskingFor(this.page + 1, failed);
+    if (!applied) {
+      // The newer page 1 has decided (or will decide) whether more follows.
+      this.refreshController.finishLoad(this.refreshController.noMore);
+      return;
+    }
+    this.notifyListeners();
+    this.refreshController.finishLoad(this.lastCount < this.pageSize);
+  }
+
+  async setSearchText(text: string): Promise<void> {
+    if (text === this.keyword) return;
+    this.keyword = text;
+    await (this.source.searchReload === 'firstPage' ? this.fetchPage(1) : this.onRefresh());
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  /**
+   * `page` names the page being asked for while the request runs; a failure
+   * puts it back, so that the next load asks for the same page again instead
+   * of skipping it or appending pages the list already holds.
+   */
+  private async loadAskingFor(target: number, endIndicatorOnFailure: () => void): Promise<boolean> {
+    const before = this.page;
+    this.page = target;
+    try {
+      return await this.loadPage(target);
+    } catch (error) {
+      if (this.page === target) this.page = before;
+      endIndicatorOnFailure();
+      throw error;
+    }
+  }
+
+  /** False when the answer came too late to be shown (see the class comment). */
+  private async loadPage(page: number): Promise<boolean> {
+    const keyword = this.keyword;
+    if (page === 1) {
+      this.firstPageRequests += 1;
+      this.firstPageKeyword = keyword;
+    }
+    const sentAfter = this.firstPageRequests;
+    const data = await Request.start(this.source.path, {
+      queryParameters: { [this.pageKey]: page, pageSize: this.pageSize, ...this.queryKeys() },
+    });
+    const paging = Paging.fromJson(data, this.source.decode);
+    const late =
+      page === 1 ? keyword !== this.firstPageKeyword : sentAfter !== this.firstPageRequests;
+    if (late) return false;
+    this.page = paging.number;
+    this.lastCount = paging.content.length;
+    if (page !== 1) {
+      this.records = [...this.records, ...paging.content];
+      return true;
+    }
+    this.records = paging.content;
+    if (paging.content.length < this.pageSize) this.refreshController.finishLoad(true);
+    this.notifyListeners();
+    return true;
+  }
+}
