@@ -1,0 +1,234 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import { Ajv } from 'ajv';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { Sessions } from './auth';
+import { SERVICE_DIR, type Config } from './config';
+import { CONTEXT_PATH, type Context, type Staff } from './context';
+import { openDatabase } from './db/database';
+import { ensureDemoAccount, seedDemoData } from './db/seed';
+import { Codes, ServiceError } from './envelope';
+import { loggingOptions } from './log';
+import { buildProtocolApp } from './protocol';
+import { accountRoutes, publicAccountRoutes } from './routes/account';
+import { cardRoutes } from './routes/card';
+import { deviceRoutes } from './routes/device';
+import { housingRoutes } from './routes/housing';
+import { invitationRoutes } from './routes/invitation';
+import { memberRoutes } from './routes/member';
+import { notifyRoutes } from './routes/notify';
+import { recordRoutes } from './routes/records';
+import { tenantRoutes } from './routes/tenant';
+import { uploadRoutes } from './routes/upload';
+import { SmsCodes } from './sms';
+
+export const ASSETS_DIR = path.join(SERVICE_DIR, 'assets');
+
+export interface ServiceOptions {
+  /** The clock of codes, tokens and leases; tests move it forward. */
+  now?: () => number;
+}
+
+/** Texts of the transport failures; the app does not show them but logs them. */
+const TRANSPORT_MESSAGES: Record<number, string> = {
+  400: '请求格式不正确',
+  404: '接口不存在',
+  405: '不支持的请求方法',
+  406: '不支持的请求内容',
+  413: '请求内容过大',
+  415: '不支持的请求类型',
+};
+
+function transportBody(status: number): { status: number; message: string } {
+  return { status, message: TRANSPORT_MESSAGES[status] ?? (status >= 500 ? '服务器内部错误' : '请求失败') };
+}
+
+/**
+ * Query texts are converted to the schema's types (a query holds only text); JSON bodies are
+ * not: a body value of the wrong type is refused, as the app's records are strict too.
+ */
+function installValidators(app: FastifyInstance): void {
+  const bodyAjv = new Ajv({ coerceTypes: false, useDefaults: true, allErrors: false });
+  const queryAjv = new Ajv({ coerceTypes: true, useDefaults: true, allErrors: false });
+  app.setValidatorCompiler(({ schema, httpPart }) =>
+    (httpPart === 'body' ? bodyAjv : queryAjv).compile(schema),
+  );
+}
+
+/** The app posts some calls with the JSON content type and no body at all; that is no error. */
+function installJsonParser(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, String(body), done);
+  });
+}
+
+function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof ServiceError) {
+      return reply.send({ code: error.code, message: error.message, data: null });
+    }
+    if (error.validation) {
+      return reply.code(400).send({ status: 400, message: `请求参数不正确：${error.message}` });
+    }
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    return reply.code(status).send(transportBody(status));
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(transportBody(404)));
+}
+
+function logRequests(app: FastifyInstance): void {
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+    );
+  });
+}
+
+function uploadFolder(config: Config): { dir: string; temporary: boolean } {
+  if (config.uploadDir) {
+    fs.mkdirSync(config.uploadDir, { recursive: true });
+    return { dir: config.uploadDir, temporary: false };
+  }
+  return { dir: fs.mkdtempSync(path.join(os.tmpdir(), 'vorlane-uploads-')), temporary: true };
+}
+
+/** The management service's API on one Fastify instance, not listening yet. */
+export async function buildApp(config: Config, options: ServiceOptions = {}): Promise<FastifyInstance> {
+  const now = options.now ?? Date.now;
+  const app = Fastify(loggingOptions(config.logLevel));
+  const db = openDatabase(config.dbPath);
+  const uploads = uploadFolder(config);
+  app.addHook('onClose', async () => {
+    db.close();
+    if (uploads.temporary) fs.rmSync(uploads.dir, { recursive: true, force: true });
+  });
+  seedDemoData(db, now());
+  await ensureDemoAccount(db, config, now());
+
+  const publicBase = (): string => {
+    if (config.publicUrl) return config.publicUrl;
+    const address = app.server.address() as AddressInfo | null;
+    return `http://${config.host}:${address?.port ?? config.apiPort}`;
+  };
+  const ownFiles = (): string => `${publicBase()}${CONTEXT_PATH}/`;
+  const ctx: Context = {
+    db,
+    config,
+    now,
+    sessions: new Sessions(db, config.tokenTtlHours, now),
+    sms: new SmsCodes(now, config.smsFixedCode, (phone, code) =>
+      app.log.info(`短信验证码（演示模式，不会真正发送）${phone}：${code}`),
+    ),
+    uploadDir: uploads.dir,
+    fileUrl: (stored) => (stored !== null && stored.startsWith('/') ? publicBase() + stored : stored),
+    storedUrl: (url) => (url.startsWith(ownFiles()) ? url.slice(publicBase().length) : url),
+  };
+
+  const staffStatement = db.prepare('SELECT id, company_id AS companyId FROM staff_user WHERE id = ?');
+  const staffOf = (userId: number): Staff => staffStatement.get(userId) as Staff;
+
+  installValidators(app);
+  installJsonParser(app);
+  installErrorHandling(app);
+  logRequests(app);
+  app.decorate('db', db);
+  app.decorateRequest('staff', null as never);
+
+  await app.register(cors, {
+    origin: (origin, callback) =>
+      callback(null, origin !== undefined && config.corsOrigins.some((re) => re.test(origin))),
+    methods: ['GET', 'POST', 'DELETE'],
+    allowedHeaders: ['authorization', 'platform', 'version', 'content-type'],
+    maxAge: 600,
+  });
+
+  await app.register(
+    async (scope) => {
+      publicAccountRoutes(scope, ctx);
+    },
+    { prefix: CONTEXT_PATH },
+  );
+  await app.register(
+    async (scope) => {
+      scope.addHook('onRequest', async (request: FastifyRequest) => {
+        const userId = ctx.sessions.userOf(request.headers.authorization ?? '');
+        if (userId === null) {
+          throw new ServiceError(Codes.unauthorized, '登录已失效，请重新登录');
+        }
+        request.staff = staffOf(userId);
+      });
+      for (const routes of [
+        accountRoutes,
+        tenantRoutes,
+        memberRoutes,
+        housingRoutes,
+        invitationRoutes,
+        deviceRoutes,
+        recordRoutes,
+        cardRoutes,
+        notifyRoutes,
+      ]) {
+        routes(scope, ctx);
+      }
+      await uploadRoutes(scope, ctx);
+    },
+    { prefix: CONTEXT_PATH },
+  );
+
+  // Pictures and clips are read by image and video views, which send no token; uploaded files
+  // carry names that the service drew at random.
+  await app.register(fastifyStatic, {
+    root: ASSETS_DIR,
+    prefix: `${CONTEXT_PATH}/assets/`,
+    index: false,
+    maxAge: '1d',
+  });
+  await app.register(fastifyStatic, {
+    root: uploads.dir,
+    prefix: `${CONTEXT_PATH}/files/`,
+    index: false,
+    decorateReply: false,
+  });
+
+  return app;
+}
+
+export interface RunningService {
+  apiUrl: string;
+  protocolUrl: string;
+  close: () => Promise<void>;
+}
+
+/** Starts the API and the agreement pages on their ports. */
+export async function startService(config: Config, options: ServiceOptions = {}): Promise<RunningService> {
+  const api = await buildApp(config, options);
+  const protocol = buildProtocolApp(config);
+  try {
+    await api.listen({ host: config.host, port: config.apiPort });
+    await protocol.listen({ host: config.host, port: config.protocolPort });
+  } catch (error) {
+    await Promise.all([api.close(), protocol.close()]);
+    throw error;
+  }
+  const port = (app: FastifyInstance): number => (app.server.address() as AddressInfo).port;
+  return {
+    apiUrl: `http://${config.host}:${port(api)}${CONTEXT_PATH}`,
+    protocolUrl: `http://${config.host}:${port(protocol)}/protocol/`,
+    close: async () => {
+      await Promise.all([api.close(), protocol.close()]);
+    },
+  };
+}

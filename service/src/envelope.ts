@@ -1,0 +1,36 @@
+/** The answer of every endpoint: a result code, a Chinese message and the payload. */
+export interface Envelope<T> {
+  code: string;
+  message: string;
+  data: T | null;
+}
+
+export const Codes = {
+  ok: 'E-000000',
+  invalid: 'E-000400',
+  unauthorized: 'E-000401',
+  loginFailed: 'E-000402',
+  notFound: 'E-000404',
+  conflict: 'E-000409',
+  smsTooFrequent: 'E-000429',
+  smsCodeWrong: 'E-000430',
+  uploadRefused: 'E-000413',
+} as const;
+
+export function ok<T>(data: T, message = '操作成功'): Envelope<T> {
+  return { code: Codes.ok, message, data };
+}
+
+/** A refusal that the app shows to the user: answered as an envelope with its code and message. */
+export class ServiceError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const invalid = (message: string): ServiceError => new ServiceError(Codes.invalid, message);
+export const notFound = (message: string): ServiceError => new ServiceError(Codes.notFound, message);
+export const conflict = (message: string): ServiceError => new ServiceError(Codes.conflict, message);

@@ -1,0 +1,79 @@
+import type { Db } from './db/database';
+import { containsPattern } from './db/database';
+
+/** Larger pages are cut to this size, so that one request cannot ask for a whole table. */
+export const MAX_PAGE_SIZE = 50;
+
+/** The `data` of every paged endpoint; "number" is the page that was asked for. */
+export interface Paging<T> {
+  number: number;
+  size: number;
+  total: number;
+  content: T[];
+}
+
+type JsonSchema = Record<string, unknown>;
+
+/** Query schema of a page request: "page" and "pageSize" (or the list's own page key) and more. */
+export function pageQuerySchema(
+  extra: Record<string, JsonSchema> = {},
+  required: string[] = [],
+  pageKey = 'page',
+): JsonSchema {
+  return {
+    type: 'object',
+    properties: {
+      [pageKey]: { type: 'integer', minimum: 1, maximum: 1_000_000, default: 1 },
+      pageSize: { type: 'integer', minimum: 1, maximum: 1_000_000, default: 10 },
+      ...extra,
+    },
+    required,
+  };
+}
+
+export const keywordSchema: JsonSchema = { type: 'string', maxLength: 100, default: '' };
+
+/**
+ * SQL condition that is true when `@keyword` is empty or found in one of the columns. The
+ * pattern travels as the parameter `@pattern` (see `searchParams`), never inside the SQL text.
+ */
+export function keywordMatch(columns: string[]): string {
+  const any = columns.map((column) => `${column} LIKE @pattern ESCAPE '\\'`).join(' OR ');
+  return `(@keyword = '' OR ${any})`;
+}
+
+export function searchParams(keyword: string): { keyword: string; pattern: string } {
+  return { keyword, pattern: containsPattern(keyword) };
+}
+
+interface PagedSql {
+  select: string;
+  /** FROM and WHERE clauses with named parameters. */
+  from: string;
+  orderBy: string;
+}
+
+/** One paged listing: its count and its page statement, prepared once. */
+export class PagedQuery<Row> {
+  private readonly count;
+  private readonly page;
+
+  constructor(db: Db, sql: PagedSql) {
+    this.count = db.prepare(`SELECT COUNT(*) FROM ${sql.from}`).pluck();
+    this.page = db.prepare(
+      `SELECT ${sql.select} FROM ${sql.from} ORDER BY ${sql.orderBy} LIMIT @limit OFFSET @offset`,
+    );
+  }
+
+  run<T>(
+    params: Record<string, unknown>,
+    page: number,
+    pageSize: number,
+    toRecord: (row: Row) => T,
+  ): Paging<T> {
+    const size = Math.min(pageSize, MAX_PAGE_SIZE);
+    const total = this.count.get(params) as number;
+    const rows = this.page.all({ ...params, limit: size, offset: (page - 1) * size }) as Row[];
+    return { number: page, size, total, content: rows.map(toRecord) };
+  }
+}

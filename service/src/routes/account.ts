@@ -1,0 +1,126 @@
+import type { FastifyInstance } from 'fastify';
+
+import { verifyPassword } from '../auth';
+import type { Context } from '../context';
+import { Codes, ok, ServiceError } from '../envelope';
+
+interface StaffRow {
+  id: number;
+  company_id: number;
+  user_info_id: number;
+  user_name: string | null;
+  phone_number: string;
+  password_hash: string;
+  identity_number: string | null;
+  role_id: number | null;
+  admin: string | null;
+  status: number;
+  login_type: string | null;
+  permissions: string | null;
+  remark: string | null;
+  create_time: string;
+  update_time: string;
+  company_name: string;
+}
+
+const STAFF_SELECT = `SELECT s.*, c.name AS company_name FROM staff_user s
+  JOIN company c ON c.id = s.company_id`;
+
+/** Sign-in and the account's own record; the only routes reachable without a token. */
+export function publicAccountRoutes(app: FastifyInstance, ctx: Context): void {
+  const byPhone = ctx.db.prepare(`${STAFF_SELECT} WHERE s.phone_number = ?`);
+  const staffCount = ctx.db
+    .prepare('SELECT COUNT(*) FROM staff_user WHERE company_id = ?')
+    .pluck();
+
+  app.post<{ Body: { phoneNumber: string; password: string } }>(
+    '/platform/login/loginApp',
+    {
+      config: { public: true },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['phoneNumber', 'password'],
+          properties: {
+            phoneNumber: { type: 'string', maxLength: 50 },
+            password: { type: 'string', maxLength: 200 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { phoneNumber, password } = request.body;
+      const staff = byPhone.get(phoneNumber) as StaffRow | undefined;
+      if (!staff || !(await verifyPassword(password, staff.password_hash))) {
+        throw new ServiceError(Codes.loginFailed, '账号或密码错误');
+      }
+      if (staff.status !== 1) throw new ServiceError(Codes.loginFailed, '该账号已停用');
+      return ok(
+        {
+          token: ctx.sessions.open(staff.id),
+          userName: staff.user_name,
+          userCount: staffCount.get(staff.company_id) as number,
+          phoneNumber: staff.phone_number,
+          admin: staff.admin,
+        },
+        '登录成功',
+      );
+    },
+  );
+
+  app.get('/health', { config: { public: true } }, async () => ok('ok'));
+}
+
+export function accountRoutes(app: FastifyInstance, ctx: Context): void {
+  const byId = ctx.db.prepare(`${STAFF_SELECT} WHERE s.id = ?`);
+
+  app.post('/platform/login/getUserInfo', async (request) => {
+    const staff = byId.get(request.staff.id) as StaffRow;
+    return ok({
+      companyUserInfoVo: {
+        id: staff.id,
+        companyId: staff.company_id,
+        userName: staff.user_name,
+        phoneNumber: staff.phone_number,
+        identityNumber: staff.identity_number,
+        endTime: null,
+        remark: staff.remark,
+        status: staff.status,
+        userInfoId: staff.user_info_id,
+        createUser: null,
+        updateUser: null,
+        createTime: staff.create_time,
+        updateTime: staff.update_time,
+        companyName: staff.company_name,
+        loginType: staff.login_type,
+        permissions: staff.permissions,
+      },
+      name: staff.user_name,
+      companyId: staff.company_id,
+      roleId: staff.role_id,
+    });
+  });
+
+  app.post('/platform/login/logout', async (request) => {
+    ctx.sessions.revoke(request.headers.authorization ?? '');
+    return ok(null, '退出成功');
+  });
+
+  app.get<{ Querystring: { type: 1 | 2 } }>(
+    '/platform/system/version/get',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['type'],
+          properties: { type: { type: 'integer', enum: [1, 2] } },
+        },
+      },
+    },
+    async (request) => ok(ctx.config.versions[request.query.type]),
+  );
+
+  app.get('/platform/systemBase/h5/get/face/eg', async () =>
+    ok({ faceEgList: ctx.config.faceExamples.map((url) => ctx.fileUrl(url)) }),
+  );
+}

@@ -1,0 +1,88 @@
+import crypto from 'node:crypto';
+
+import { Codes, ServiceError } from './envelope';
+import { MINUTE } from './time';
+
+const CODE_LIFETIME = 5 * MINUTE;
+const RESEND_PAUSE = MINUTE;
+const MAX_WRONG_TRIES = 5;
+/** How long a phone checked by code counts as verified for the registration that follows. */
+const VERIFIED_LIFETIME = 30 * MINUTE;
+
+interface PendingCode {
+  code: string;
+  sentAt: number;
+  expiresAt: number;
+  wrongTries: number;
+}
+
+/**
+ * Verification codes per phone. Nothing is sent anywhere: the code goes to the service's log,
+ * which is how a demo user reads it. After five wrong tries the code is void and the phone gets
+ * no new code until the void one would have expired, which bounds guessing to five tries per
+ * five minutes.
+ */
+export class SmsCodes {
+  private readonly pending = new Map<string, PendingCode>();
+  private readonly verified = new Map<string, number>();
+
+  constructor(
+    private readonly now: () => number,
+    private readonly fixedCode: string | null,
+    private readonly deliver: (phone: string, code: string) => void,
+  ) {}
+
+  send(phone: string): void {
+    const now = this.now();
+    const current = this.pending.get(phone);
+    if (current && current.expiresAt > now) {
+      if (current.wrongTries >= MAX_WRONG_TRIES) throw tooManyTries();
+      if (now - current.sentAt < RESEND_PAUSE) {
+        throw new ServiceError(Codes.smsTooFrequent, '验证码发送过于频繁，请稍后再试');
+      }
+    }
+    const code = this.fixedCode ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+    this.pending.set(phone, { code, sentAt: now, expiresAt: now + CODE_LIFETIME, wrongTries: 0 });
+    this.deliver(phone, code);
+  }
+
+  /**
+   * Fails unless `code` is the phone's valid code; a wrong code counts as a try. The code stays
+   * valid until `consume`, so a request that fails after the check can be repeated.
+   */
+  verify(phone: string, code: string): void {
+    const current = this.pending.get(phone);
+    if (!current || current.expiresAt <= this.now()) {
+      throw new ServiceError(Codes.smsCodeWrong, '验证码已失效，请重新获取');
+    }
+    if (current.wrongTries >= MAX_WRONG_TRIES) throw tooManyTries();
+    const given = Buffer.from(code);
+    const expected = Buffer.from(current.code);
+    if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) {
+      current.wrongTries += 1;
+      if (current.wrongTries >= MAX_WRONG_TRIES) throw tooManyTries();
+      throw new ServiceError(Codes.smsCodeWrong, '验证码错误');
+    }
+  }
+
+  consume(phone: string): void {
+    this.pending.delete(phone);
+  }
+
+  /** Records that the phone passed a code check, for a later step of the same registration. */
+  markVerified(phone: string): void {
+    this.verified.set(phone, this.now() + VERIFIED_LIFETIME);
+  }
+
+  isVerified(phone: string): boolean {
+    return (this.verified.get(phone) ?? 0) > this.now();
+  }
+
+  forgetVerified(phone: string): void {
+    this.verified.delete(phone);
+  }
+}
+
+function tooManyTries(): ServiceError {
+  return new ServiceError(Codes.smsCodeWrong, '验证码错误次数过多，请稍后再试');
+}

@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from './app';
+import { md5Hex } from './auth';
+import { testConfig } from './config';
+import type { Db } from './db/database';
+
+export const DEMO_PHONE = '13800138000';
+export const DEMO_PASSWORD = 'vorlane123';
+export const SMS_CODE = '123456';
+
+export interface Answer {
+  status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+}
+
+interface CallOptions {
+  query?: Record<string, string | number>;
+  body?: unknown;
+  token?: string;
+}
+
+/** A service on an ephemeral port with fresh demo data in memory and a clock that tests move. */
+export interface TestService {
+  base: string;
+  app: FastifyInstance;
+  db: Db;
+  clock: { now: number };
+  call: (method: string, path: string, options?: CallOptions) => Promise<Answer>;
+  /** Calls with the demo account's token and expects success; resolves to `data`. */
+  data: (method: string, path: string, options?: CallOptions) => Promise<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  token: string;
+  close: () => Promise<void>;
+}
+
+export async function startTestService(env: Record<string, string> = {}): Promise<TestService> {
+  const clock = { now: Date.now() };
+  const app = await buildApp(testConfig({ VORLANE_SMS_FIXED_CODE: SMS_CODE, ...env }), {
+    now: () => clock.now,
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/tollgan`;
+  const call = async (method: string, path: string, options: CallOptions = {}): Promise<Answer> => {
+    const query = new URLSearchParams(
+      Object.entries(options.query ?? {}).map(([key, value]) => [key, String(value)]),
+    ).toString();
+    const headers: Record<string, string> = { platform: 'android', version: '1.0' };
+    if (options.token !== undefined) headers.authorization = options.token;
+    if (options.body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
+    const response = await fetch(`${base}${path}${query ? `?${query}` : ''}`, {
+      method,
+      headers,
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+    });
+    const text = await response.text();
+    return { status: response.status, body: text ? JSON.parse(text) : null };
+  };
+  const login = await call('POST', '/platform/login/loginApp', {
+    body: { phoneNumber: DEMO_PHONE, password: md5Hex(DEMO_PASSWORD) },
+  });
+  const token = login.body.data.token as string;
+  return {
+    base,
+    app,
+    db: app.db,
+    clock,
+    call,
+    token,
+    data: async (method, path, options = {}) => {
+      const answer = await call(method, path, { token, ...options });
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+      assert.equal(answer.body.code, 'E-000000', answer.body.message);
+      return answer.body.data;
+    },
+    close: () => app.close(),
+  };
+}
+
+/** Asserts an envelope failure: HTTP 200, a code other than success and a Chinese message. */
+export function assertRefused(answer: Answer, message?: string | RegExp): void {
+  assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  assert.notEqual(answer.body.code, 'E-000000');
+  assert.equal(answer.body.data, null);
+  assert.match(answer.body.message, /[\u4e00-\u9fff]/);
+  if (typeof message === 'string') assert.equal(answer.body.message, message);
+  if (message instanceof RegExp) assert.match(answer.body.message, message);
+}
+
+type Kind = 'string' | 'integer' | 'number' | 'boolean' | 'array' | 'object';
+/** A record's keys and JSON types; "?" marks a key that may be null or missing. */
+export type Shape = Record<string, `${Kind}` | `${Kind}?`>;
+
+function kindOf(value: unknown): Kind | 'null' {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'number';
+  return typeof value as Kind;
+}
+
+/** Checks a record the way the app decodes it: every key of the shape with exactly its type. */
+export function assertShape(record: unknown, shape: Shape, label = 'record'): void {
+  assert.equal(kindOf(record), 'object', `${label} is no object`);
+  for (const [key, expected] of Object.entries(shape)) {
+    const optional = expected.endsWith('?');
+    const kind = expected.replace('?', '');
+    const actual = kindOf((record as Record<string, unknown>)[key]);
+    if (actual === 'null' && optional) continue;
+    const matches = actual === kind || (kind === 'number' && actual === 'integer');
+    assert.ok(matches, `${label}.${key}: expected ${expected}, got ${actual}`);
+  }
+}
+
+/** Checks a Paging answer and each of its records. */
+export function assertPaging(data: unknown, page: number, shape: Shape): void {
+  assertShape(data, { number: 'integer', size: 'integer', total: 'integer', content: 'array' }, 'paging');
+  const paging = data as { number: number; content: unknown[] };
+  assert.equal(paging.number, page);
+  paging.content.forEach((record, index) => assertShape(record, shape, `content[${index}]`));
+}
