@@ -22,6 +22,7 @@ export const Colors = {
   barrier: 'rgba(0, 0, 0, 0.54)',
   pickerLine: '#E0E0E0',
   transparent: 'transparent',
+  shadow: 'rgba(0, 0, 0, 0.2)',
   badgeBackground: 'rgba(255, 65, 45, 0.05)',
   chipBackground: 'rgba(255, 255, 255, 0.2)',
 } as const;

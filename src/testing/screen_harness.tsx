@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import type { NavContext } from '@/app/route_names';
 import { ScreenLayout } from '@/app/screen_layout';
@@ -8,14 +9,15 @@ import { ScreenLayout } from '@/app/screen_layout';
 const Stack = createNativeStackNavigator();
 
 /**
- * Renders one screen inside a stack laid out like the app's and completes
- * with that screen's navigation, the "context" that dialogs are opened with.
+ * Renders one screen, showing `content`, inside a stack laid out like the
+ * app's and completes with that screen's navigation, the "context" that
+ * dialogs are opened with.
  */
-export async function renderScreen(): Promise<NavContext> {
+export async function renderScreen(content: ReactNode = null): Promise<NavContext> {
   let context: NavContext | undefined;
   function Screen() {
     context = useNavigation<NavContext>();
-    return null;
+    return content;
   }
   render(
     <NavigationContainer>

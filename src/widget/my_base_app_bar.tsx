@@ -1,0 +1,93 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/app/theme';
+import { sp, w } from '@/utils/screen_extension';
+import { TopCloseIcon } from '@/widget/top_close_icon';
+
+/** The platform's toolbar height, below the status bar. */
+const TOOLBAR_HEIGHT = 56;
+
+interface Props {
+  title: string;
+  titleColor?: string;
+  /** White when not given. */
+  backgroundColor?: string;
+  /** The bar's shadow; most screens have none. */
+  elevation?: number;
+  backColor?: string;
+  /** Shown at the right end. */
+  actions?: ReactNode;
+  /** The status bar icons while the screen shows. */
+  statusBarStyle?: 'dark' | 'light';
+}
+
+/**
+ * A screen's app bar: the back arrow at the left, the centred title and the
+ * actions at the right. It reaches up under the status bar in its colour.
+ */
+export function MyBaseAppBar({
+  title,
+  titleColor = Colors.black,
+  backgroundColor = Colors.white,
+  elevation = 0,
+  backColor = Colors.textDark,
+  actions,
+  statusBarStyle = 'dark',
+}: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, backgroundColor },
+        elevation > 0 && {
+          elevation,
+          boxShadow: `0px ${elevation}px ${elevation * 2}px ${Colors.shadow}`,
+        },
+      ]}
+    >
+      <StatusBar style={statusBarStyle} />
+      <View style={styles.toolbar}>
+        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.leading}>
+          <TopCloseIcon color={backColor} />
+        </View>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    zIndex: 1,
+  },
+  toolbar: {
+    height: TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    ...StyleSheet.absoluteFill,
+    marginHorizontal: TOOLBAR_HEIGHT + w(20),
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    lineHeight: TOOLBAR_HEIGHT,
+    fontSize: sp(17),
+    fontWeight: '500',
+  },
+  leading: {
+    width: TOOLBAR_HEIGHT,
+    alignItems: 'center',
+  },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

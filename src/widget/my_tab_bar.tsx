@@ -1,0 +1,73 @@
+import { StyleSheet, Text } from 'react-native';
+import {
+  type NavigationState,
+  type Route,
+  type SceneRendererProps,
+  TabBar,
+  type TabDescriptor,
+} from 'react-native-tab-view';
+
+import { Colors } from '@/app/theme';
+import { sp, w } from '@/utils/screen_extension';
+import { FixedWidthTabIndicator } from '@/widget/fixed_width_tab_indicator';
+
+type Props<T extends Route> = SceneRendererProps & {
+  /** The owning screen's tab state; each route's `title` is its tab's title. */
+  navigationState: NavigationState<T>;
+};
+
+function TabTitle({ title, focused }: { title?: string; focused: boolean }) {
+  return <Text style={focused ? styles.selectedTitle : styles.title}>{title}</Text>;
+}
+
+const tabOptions: TabDescriptor<Route> = {
+  label: ({ route, focused }) => <TabTitle title={route.title} focused={focused} />,
+};
+
+/**
+ * The tab strip of a tab view, for `renderTabBar`: each tab as wide as its
+ * title, the selected one bold and underlined by a short blue line.
+ */
+export function MyTabBar<T extends Route>(props: Props<T>) {
+  const options = Object.fromEntries(props.navigationState.routes.map((r) => [r.key, tabOptions]));
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled
+      options={options}
+      style={styles.bar}
+      tabStyle={styles.tab}
+      pressColor={Colors.transparent}
+      renderIndicator={(indicator) => (
+        <FixedWidthTabIndicator
+          {...indicator}
+          borderSide={{ color: Colors.primary, width: w(3) }}
+          insets={{ bottom: w(5) }}
+          width={w(30)}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Colors.white,
+    elevation: 0,
+    boxShadow: 'none',
+  },
+  tab: {
+    width: 'auto',
+    paddingHorizontal: w(2),
+  },
+  title: {
+    fontSize: sp(14),
+    fontWeight: 'normal',
+    color: Colors.textGrey,
+  },
+  selectedTitle: {
+    fontSize: sp(14),
+    fontWeight: 'bold',
+    color: Colors.textDark,
+  },
+});
