@@ -1,33 +1,28 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { createServer, type IncomingMessage, type Server as HttpServer } from 'http';
+import { createServer } from 'http';
 import type { AddressInfo } from 'net';
 
 import { Flavor, Server } from '@/app/flavor';
 import { HttpError } from '@/net/http_error';
 import { EnvelopeError, Request } from '@/net/request';
+import {
+  type Answer,
+  envelope,
+  startTestService,
+  type TestService,
+} from '@/net/testing/test_service';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { T_show } from '@/utils/toast_util';
 
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  body: string;
-}
-
-const envelope = (data: unknown, code = 'E-000000', message = '操作成功') =>
-  JSON.stringify({ code, message, data });
-
-/** What the test service answers per path: status, content type and body. */
-const answers: Record<string, [number, string, string | Buffer]> = {
-  '/tollgan/data': [200, 'application/json', envelope({ id: 1 })],
-  '/tollgan/null': [200, 'application/json', envelope(null)],
-  '/tollgan/false': [200, 'application/json', envelope(false)],
-  '/tollgan/zero': [200, 'application/json', envelope(0)],
-  '/tollgan/refused': [200, 'application/json', envelope(null, 'E-000001', '令牌已失效')],
+const answers: Record<string, Answer> = {
+  '/tollgan/data': envelope({ id: 1 }),
+  '/tollgan/null': envelope(null),
+  '/tollgan/false': envelope(false),
+  '/tollgan/zero': envelope(0),
+  '/tollgan/refused': envelope(null, 'E-000001', '令牌已失效'),
   '/tollgan/broken': [
     500,
     'application/json',
@@ -39,47 +34,22 @@ const answers: Record<string, [number, string, string | Buffer]> = {
   '/tollgan/bytes': [200, 'application/octet-stream', Buffer.from([0, 1, 254, 255])],
 };
 
-let server: HttpServer;
-let seen: Seen[];
+let service: TestService;
 let logged: string[];
 
 beforeAll(async () => {
   // The test talks to a real server through Node's HTTP stack.
   axios.defaults.adapter = 'http';
-  server = createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      const url = request.url ?? '';
-      seen.push({
-        method: request.method ?? '',
-        url,
-        headers: request.headers,
-        body: Buffer.concat(chunks).toString(),
-      });
-      const [status, type, body] = answers[url.split('?')[0]] ?? answers['/tollgan/data'];
-      response.writeHead(status, { 'Content-Type': type }).end(body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  Flavor.setGlobal(
-    new Flavor(
-      new Server('测试环境', null, `http://127.0.0.1:${port}/tollgan`),
-      'ltr',
-      '0'.repeat(24),
-      '',
-    ),
-  );
+  service = await startTestService((path) => answers[path] ?? answers['/tollgan/data']);
+  const server = new Server('测试环境', null, `${service.origin}/tollgan`);
+  Flavor.setGlobal(new Flavor(server, 'ltr', '0'.repeat(24), ''));
   await SpUtil.getInstance();
 });
 
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => service.close());
 
 beforeEach(() => {
-  seen = [];
+  service.seen.length = 0;
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => logged.push(line));
   jest.mocked(T_show).mockClear();
@@ -142,24 +112,23 @@ describe('Request', () => {
     await Request.get('/data');
     await SpUtil.putString(SpKeys.token, 'token-2');
     await Request.get('/data');
-    expect(seen.map((s) => s.headers.authorization)).toEqual(['token-1', 'token-2']);
-    expect(seen[0].headers).toMatchObject({ platform: 'iOS', version: '1.0' });
-    expect(seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(service.seen.map((s) => s.headers.authorization)).toEqual(['token-1', 'token-2']);
+    expect(service.seen[0].headers).toMatchObject({ platform: 'iOS', version: '1.0' });
+    expect(service.seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
     expect(logged.join('\n')).not.toContain('token-');
   });
 
   it('keeps a header that the caller set', async () => {
     await SpUtil.putString(SpKeys.token, 'stored');
     await Request.start('/data', { headers: { Authorization: 'own', version: '2.0' } });
-    expect(seen[0].headers).toMatchObject({ authorization: 'own', version: '2.0' });
+    expect(service.seen[0].headers).toMatchObject({ authorization: 'own', version: '2.0' });
   });
 
   it('never sends the token to another host', async () => {
     await SpUtil.putString(SpKeys.token, 'secret');
-    const { port } = server.address() as AddressInfo;
-    await Request.get(`http://localhost:${port}/tollgan/data`);
-    expect(seen[0].headers.authorization).toBeUndefined();
-    expect(seen[0].headers.platform).toBe('iOS');
+    await Request.get(`${service.origin.replace('127.0.0.1', 'localhost')}/tollgan/data`);
+    expect(service.seen[0].headers.authorization).toBeUndefined();
+    expect(service.seen[0].headers.platform).toBe('iOS');
   });
 
   it('sends no body with a GET and no query with a POST', async () => {
@@ -167,7 +136,7 @@ describe('Request', () => {
     await Request.start('/data', { method: 'POST', data: { a: 1 }, queryParameters: { page: 1 } });
     await Request.delete('/data?id=5');
     expect(logged.join('\n')).not.toMatch(/page|"a"|id=5/);
-    expect(seen.map(({ method, url, body }) => [method, url, body])).toEqual([
+    expect(service.seen.map(({ method, url, body }) => [method, url, body])).toEqual([
       ['GET', '/tollgan/data?page=1&pageSize=10', ''],
       ['POST', '/tollgan/data', '{"a":1}'],
       ['DELETE', '/tollgan/data?id=5', ''],
@@ -178,8 +147,8 @@ describe('Request', () => {
     const form = new FormData();
     form.append('file', new Blob(['abc'], { type: 'image/png' }), 'a.png');
     await Request.postForm(form);
-    expect(seen[0].url).toBe('/tollgan/platform/upload');
-    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(seen[0].body).toContain('filename="a.png"');
+    expect(service.seen[0].url).toBe('/tollgan/platform/upload');
+    expect(service.seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(service.seen[0].body).toContain('filename="a.png"');
   });
 });
