@@ -121,3 +121,51 @@ export function assertPaging(data: unknown, page: number, shape: Shape): void {
   assert.equal(paging.number, page);
   paging.content.forEach((record, index) => assertShape(record, shape, `content[${index}]`));
 }
+
+// The records as the app decodes them.
+
+export const TENANT: Shape = {
+  id: 'string?',
+  name: 'string?',
+  phone: 'string?',
+  building: 'string?',
+  house: 'string?',
+  apartmentName: 'string?',
+  faceUrl: 'string?',
+  endDate: 'string?',
+  status: 'integer?',
+  finish: 'integer?',
+  tenantType: 'integer?',
+};
+
+export const TENANT_DETAIL: Shape = {
+  id: 'string',
+  name: 'string?',
+  phone: 'string?',
+  type: 'integer',
+  gender: 'integer?',
+  projectId: 'integer?',
+  cardNo: 'string?',
+  cardFrondUrl: 'string?',
+  cardBackUrl: 'string?',
+  building: 'string?',
+  house: 'string?',
+  apartmentName: 'string?',
+  faceUrl: 'string?',
+  createDate: 'string?',
+  address: 'string?',
+  endDate: 'string?',
+  mark: 'string?',
+  status: 'integer?',
+  leave: 'integer?',
+  available: 'integer?',
+};
+
+export const SELECT_PERSON: Shape = {
+  id: 'string?',
+  name: 'string?',
+  phone: 'string?',
+  building: 'string?',
+  house: 'string?',
+  endDate: 'string?',
+};

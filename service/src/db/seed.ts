@@ -146,9 +146,9 @@ class DemoSeed {
     return list[Math.floor(this.next() * list.length)];
   }
 
-  /** A time `days` before now (negative: in the future), at a random hour of that day. */
+  /** A time `days` and up to half a day more before now (negative days: in the future). */
   private daysAgo(days: number): string {
-    return formatDateTime(this.now - days * DAY + this.int(0, 10) * HOUR + this.int(0, 59) * MINUTE);
+    return formatDateTime(this.now - days * DAY - this.int(0, 11) * HOUR - this.int(0, 59) * MINUTE);
   }
 
   /** The end of the day `days` from now (negative: in the past), as leases end. */

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { DEMO_MEMBER_CARD, DEMO_MEMBER_PHONE } from '../db/seed';
+import {
+  assertRefused,
+  assertShape,
+  SMS_CODE,
+  startTestService,
+  TENANT_DETAIL,
+  type TestService,
+} from '../test_support';
+import { MINUTE } from '../time';
+
+describe('SMS codes and members', () => {
+  let service: TestService;
+  before(async () => {
+    service = await startTestService();
+  });
+  after(() => service.close());
+  beforeEach(() => {
+    // Every test starts well after the codes of the one before have expired.
+    service.clock.now += 10 * MINUTE;
+  });
+
+  const send = (phone: string) =>
+    service.call('POST', '/platform/sms/send', { token: service.token, body: { receivePhone: phone } });
+  const check = (phoneNumber: string, code: string) =>
+    service.call('POST', '/platform/member/check', { token: service.token, body: { phoneNumber, code } });
+
+  test('a code is refused again within 60 seconds and works for 5 minutes', async () => {
+    assertRefused(await send('1234567890'), '手机号格式不正确');
+    assert.equal((await send('13500000001')).body.message, '发送成功');
+    assertRefused(await send('13500000001'), '验证码发送过于频繁，请稍后再试');
+    service.clock.now += 61_000;
+    assert.equal((await send('13500000001')).body.code, 'E-000000');
+    service.clock.now += 5 * MINUTE + 1000;
+    assertRefused(await check('13500000001', SMS_CODE), '验证码已失效，请重新获取');
+  });
+
+  test('five wrong tries void the code until it would have expired', async () => {
+    await send(DEMO_MEMBER_PHONE);
+    for (let i = 0; i < 4; i += 1) assertRefused(await check(DEMO_MEMBER_PHONE, '000000'), '验证码错误');
+    assertRefused(await check(DEMO_MEMBER_PHONE, '000000'), '验证码错误次数过多，请稍后再试');
+    assertRefused(await check(DEMO_MEMBER_PHONE, SMS_CODE), '验证码错误次数过多，请稍后再试');
+    service.clock.now += 2 * MINUTE;
+    assertRefused(await send(DEMO_MEMBER_PHONE), '验证码错误次数过多，请稍后再试');
+    service.clock.now += 3 * MINUTE;
+    assert.equal((await send(DEMO_MEMBER_PHONE)).body.code, 'E-000000');
+    assert.equal((await check(DEMO_MEMBER_PHONE, SMS_CODE)).body.code, 'E-000000');
+  });
+
+  test('the member check answers the member once per code', async () => {
+    await send(DEMO_MEMBER_PHONE);
+    const answer = await check(DEMO_MEMBER_PHONE, SMS_CODE);
+    assertShape(answer.body.data, TENANT_DETAIL);
+    assert.equal(answer.body.data.name, '陈静');
+    assertRefused(await check(DEMO_MEMBER_PHONE, SMS_CODE), '验证码已失效，请重新获取');
+    await send('13500000002');
+    assertRefused(await check('13500000002', SMS_CODE), '该手机号未注册会员');
+  });
+
+  test('without a fixed code the code is random', async () => {
+    const random = await startTestService({ VORLANE_SMS_FIXED_CODE: '' });
+    try {
+      await random.data('POST', '/platform/sms/send', { body: { receivePhone: DEMO_MEMBER_PHONE } });
+      const guesses = ['123456', '000000', '111111', '654321'];
+      const refused = [];
+      for (const code of guesses) {
+        refused.push((await random.call('POST', '/platform/member/check', {
+          token: random.token,
+          body: { phoneNumber: DEMO_MEMBER_PHONE, code },
+        })).body.code !== 'E-000000');
+      }
+      assert.ok(refused.filter(Boolean).length >= 3);
+    } finally {
+      await random.close();
+    }
+  });
+
+  test('a non-member registers after the phone check; the same card is the same member', async () => {
+    const cardNo = '110101199003071234';
+    const exists = () => service.data('GET', '/platform/member/exist', { query: { idCard: cardNo, type: 0 } });
+    assert.deepEqual(await exists(), { isExist: false });
+    assert.deepEqual(
+      await service.data('GET', '/platform/member/exist', { query: { idCard: DEMO_MEMBER_CARD, type: 0 } }),
+      { isExist: true },
+    );
+    const registration = {
+      name: '测试人',
+      cardNo,
+      type: 0,
+      origin: 1,
+      isPhone: 1,
+      phone: '13500000003',
+      cardFrondUrl: `${service.base}/files/front.jpg`,
+      cardBackUrl: `${service.base}/files/back.jpg`,
+      faceUrl: `${service.base}/files/face.jpg`,
+    };
+    const add = () =>
+      service.call('POST', '/platform/member/front/add', { token: service.token, body: registration });
+    assertRefused(await add(), '请先验证手机号');
+    await send(registration.phone);
+    const checkBody = { idCard: cardNo, isPhone: 1, phone: registration.phone, code: '999999' };
+    const smsCheck = (code: string) =>
+      service.call('POST', '/platform/sms/send/check', { token: service.token, body: { ...checkBody, code } });
+    assertRefused(await smsCheck('999999'), '验证码错误');
+    assert.equal((await smsCheck(SMS_CODE)).body.code, 'E-000000');
+
+    const created = await add();
+    assertShape(created.body.data, TENANT_DETAIL);
+    assert.deepEqual(
+      [created.body.data.name, created.body.data.phone, created.body.data.faceUrl, created.body.data.gender],
+      ['测试人', '13500000003', registration.faceUrl, 0],
+    );
+    assert.deepEqual(await exists(), { isExist: true });
+
+    const again = await service.data('POST', '/platform/member/front/add', {
+      body: { ...registration, isPhone: 0, phone: undefined },
+    });
+    assert.equal(again.id, created.body.data.id);
+    assert.equal(again.phone, '13500000003');
+  });
+
+  test('a phone of another member is refused by the check', async () => {
+    await send(DEMO_MEMBER_PHONE);
+    const answer = await service.call('POST', '/platform/sms/send/check', {
+      token: service.token,
+      body: { idCard: '110101199003079999', isPhone: 1, phone: DEMO_MEMBER_PHONE, code: SMS_CODE },
+    });
+    assertRefused(answer, '该手机号已被其他会员使用');
+  });
+});
