@@ -1,0 +1,119 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
+
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import { TenantStatus } from '@/bean/tenant/tenant_status';
+import { TenantManageModel } from '@/model/tenant/tenant_manage_model';
+import { useModel, useWatch } from '@/model/use_model';
+import { TenantList } from '@/page/tenant/tiles/tenant_list';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { screenWidth, sp, w } from '@/utils/screen_extension';
+import { T_show } from '@/utils/toast_util';
+import { AppBarActionWidget } from '@/widget/app_bar_action_widget';
+import { MyBaseAppBar } from '@/widget/my_base_app_bar';
+import { MyTabBar } from '@/widget/my_tab_bar';
+import { SearchWidget } from '@/widget/search_widget';
+
+type TenantRoute = { key: string; title: string; status: TenantStatus };
+
+const ROUTES: TenantRoute[] = TenantStatus.values.map((status) => ({
+  key: `finish${status.finish}`,
+  title: status.label,
+  status,
+}));
+
+/** The tenants in lease and with expired leases, searchable, with the way to register new ones. */
+export function TenantManagePage() {
+  const context = useNavigation<NavContext>();
+  const model = useModel(() => new TenantManageModel());
+  const tabs = useWatch(model.tabController);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TenantRoute }) => (
+    <TenantList tenantStatus={route.status} manageModel={model} />
+  );
+
+  return (
+    <View style={styles.page}>
+      <MyBaseAppBar
+        title="租户管理"
+        actions={
+          <AppBarActionWidget
+            onTap={() =>
+              void NavigatorUtil.ShowBottomModel(context, (close) => (
+                <AddTenantSheet close={close} />
+              ))
+            }
+          />
+        }
+      />
+      <View style={[styles.search, { paddingLeft: w(15), paddingVertical: w(8) }]}>
+        <SearchWidget onChanged={(text) => model.setSearchText(text)} />
+      </View>
+      <TabView
+        navigationState={{ index: tabs.index, routes: ROUTES }}
+        onIndexChange={(index) => tabs.select(index)}
+        renderScene={renderScene}
+        renderTabBar={(props) => (
+          <View style={[styles.tabBar, { paddingHorizontal: w(30) }]}>
+            <MyTabBar {...props} />
+          </View>
+        )}
+        lazy
+        renderLazyPlaceholder={() => <View style={styles.placeholder} />}
+        initialLayout={{ width: screenWidth() }}
+      />
+    </View>
+  );
+}
+
+/**
+ * The add sheet. The member and non-member registrations open from here once
+ * they are part of the app; until then the entries say so.
+ */
+function AddTenantSheet({ close }: { close: () => void }) {
+  const notYetAvailable = () => {
+    close();
+    T_show('暂未开放');
+  };
+  return (
+    <View style={{ height: w(158) }}>
+      <SheetButton text="会员用户" onPress={notYetAvailable} />
+      <SheetButton text="非会员用户" onPress={notYetAvailable} />
+      <View style={[styles.gap, { height: w(8) }]} />
+      <SheetButton text="取消" onPress={close} grey />
+    </View>
+  );
+}
+
+function SheetButton({
+  text,
+  onPress,
+  grey = false,
+}: {
+  text: string;
+  onPress: () => void;
+  grey?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.sheetButton, { height: w(50) }]}
+    >
+      <Text style={{ fontSize: sp(16), color: grey ? Colors.textGrey : Colors.textDark }}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  search: { backgroundColor: Colors.white },
+  tabBar: { backgroundColor: Colors.white },
+  placeholder: { flex: 1, backgroundColor: Colors.background },
+  gap: { backgroundColor: Colors.background },
+  sheetButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+});

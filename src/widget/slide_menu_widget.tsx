@@ -1,0 +1,209 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useRef } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, {
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import { sp, w } from '@/utils/screen_extension';
+import { CommonDialog } from '@/widget/dialog/common_dialog';
+
+export type SlideMenuAction = 'edit' | 'delete' | 'moveOut';
+
+const DEFAULT_DELETE_TIP = '确认删除该条设备信息吗？';
+
+/** The actions a row offers, in their order: move-out alone, or edit (when wanted) and delete. */
+export function slideMenuActions(showEdit: boolean, isMoveOut: boolean): SlideMenuAction[] {
+  if (isMoveOut) return ['moveOut'];
+  return showEdit ? ['edit', 'delete'] : ['delete'];
+}
+
+/** Rows whose actions show; the list closes them when it scrolls. */
+const openMenus = new Set<SwipeableMethods>();
+
+/** Closes every row whose actions show; lists call it when they scroll. */
+export function closeSlideMenus(): void {
+  for (const menu of [...openMenus]) menu.close();
+}
+
+export interface SlideMenuWidgetProps {
+  children: ReactNode;
+  /** Offer the edit action (never in move-out mode). */
+  showEdit?: boolean;
+  /** Offer only the move-out action. */
+  isMoveOut?: boolean;
+  /** The person named in the move-out confirmation. */
+  name?: string | null;
+  deleteTip?: string;
+  onEdit?: (context: NavContext) => void;
+  onDelete?: (context: NavContext) => void;
+  onMoveOut?: (context: NavContext) => void;
+}
+
+/**
+ * A row that reveals its actions when dragged to the left, by touch or with
+ * the mouse. Delete and move-out ask first; edit runs at once.
+ */
+export function SlideMenuWidget({
+  children,
+  showEdit = false,
+  isMoveOut = false,
+  name,
+  deleteTip = DEFAULT_DELETE_TIP,
+  onEdit,
+  onDelete,
+  onMoveOut,
+}: SlideMenuWidgetProps) {
+  const context = useNavigation<NavContext>();
+  const swipeable = useRef<SwipeableMethods>(null);
+
+  const confirm = (content: ReactNode, then?: (context: NavContext) => void) =>
+    CommonDialog.showIfNeed(context, content, () => then?.(context));
+  const handlers: Record<SlideMenuAction, () => void> = {
+    edit: () => onEdit?.(context),
+    delete: () =>
+      void confirm(<Text style={[styles.tip, { fontSize: sp(14) }]}>{deleteTip}</Text>, onDelete),
+    moveOut: () => void confirm(<MoveOutTip name={name ?? ''} />, onMoveOut),
+  };
+
+  const remember = () => {
+    const menu = swipeable.current;
+    if (menu === null) return;
+    closeSlideMenus();
+    openMenus.add(menu);
+  };
+  const forget = () => {
+    if (swipeable.current !== null) openMenus.delete(swipeable.current);
+  };
+
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      friction={1}
+      overshootRight={false}
+      onSwipeableWillOpen={remember}
+      onSwipeableClose={forget}
+      renderRightActions={(_progress, translation, methods) => (
+        <ActionPane
+          translation={translation}
+          actions={slideMenuActions(showEdit, isMoveOut)}
+          onAction={(action) => {
+            methods.close();
+            handlers[action]();
+          }}
+        />
+      )}
+    >
+      {children}
+    </ReanimatedSwipeable>
+  );
+}
+
+/** The move-out confirmation, one line naming the person. */
+function MoveOutTip({ name }: { name: string }) {
+  return (
+    <Text style={[styles.tip, { fontSize: sp(14) }]}>
+      确定迁出 <Text style={styles.name}>{name}</Text> 吗?
+    </Text>
+  );
+}
+
+interface ActionPaneProps {
+  translation: SharedValue<number>;
+  actions: SlideMenuAction[];
+  onAction: (action: SlideMenuAction) => void;
+}
+
+/** Half the row wide at its right end; it moves in with the row rather than lying still under it. */
+function ActionPane({ translation, actions, onAction }: ActionPaneProps) {
+  const width = useSharedValue(0);
+  const follow = useAnimatedStyle(() => ({
+    transform: [{ translateX: Math.max(width.value + translation.value, 0) }],
+  }));
+  return (
+    <Animated.View
+      style={[styles.pane, follow]}
+      onLayout={(event: LayoutChangeEvent) => {
+        width.value = event.nativeEvent.layout.width;
+      }}
+    >
+      {actions.map((action) => (
+        <Pressable
+          key={action}
+          accessibilityRole="button"
+          accessibilityLabel={ACTION_LABELS[action]}
+          style={[styles.action, { backgroundColor: ACTION_COLORS[action] }]}
+          onPress={() => onAction(action)}
+        >
+          {action === 'moveOut' ? (
+            <Text style={[styles.label, { fontSize: sp(14) }]}>迁出</Text>
+          ) : action === 'edit' ? (
+            <EditIcon />
+          ) : (
+            <DeleteIcon />
+          )}
+        </Pressable>
+      ))}
+    </Animated.View>
+  );
+}
+
+const ACTION_COLORS: Record<SlideMenuAction, string> = {
+  edit: Colors.editBlue,
+  delete: Colors.deleteRed,
+  moveOut: Colors.moveOutViolet,
+};
+
+/** Names for screen readers; the edit and delete actions show only an icon. */
+const ACTION_LABELS: Record<SlideMenuAction, string> = {
+  edit: '编辑',
+  delete: '删除',
+  moveOut: '迁出',
+};
+
+/** A pencil, drawn in white. */
+function EditIcon() {
+  const size = w(20);
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={[styles.pencil, { width: w(5), height: w(18), transform: [{ rotate: '45deg' }] }]}
+      />
+      <View style={[styles.line, { width: size, height: w(1.5) }]} />
+    </View>
+  );
+}
+
+/** A waste bin, drawn in white. */
+function DeleteIcon() {
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <View style={[styles.lid, { width: w(16), height: w(2), marginBottom: w(1.5) }]} />
+      <View style={[styles.bin, { width: w(12), height: w(14), borderWidth: w(1.5) }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { width: '50%', flexDirection: 'row' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { color: Colors.white },
+  tip: { color: Colors.textGrey, textAlign: 'center' },
+  name: { color: Colors.primary, textDecorationLine: 'underline' },
+  pencil: { borderWidth: 1.5, borderColor: Colors.white, borderRadius: 1 },
+  line: { position: 'absolute', bottom: 0, backgroundColor: Colors.white },
+  lid: { backgroundColor: Colors.white, borderRadius: 1 },
+  bin: {
+    borderColor: Colors.white,
+    borderTopWidth: 0,
+    borderBottomLeftRadius: 2,
+    borderBottomRightRadius: 2,
+  },
+});
