@@ -17,7 +17,11 @@ beforeAll(async () => {
   DialogUtil.ready();
   await SpUtil.getInstance();
 });
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('getMessageCount', () => {
   it.each([
@@ -64,11 +68,7 @@ describe('loginOut', () => {
 });
 
 describe('downloadApk', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.useRealTimers());
 
   /** An installer that plays one script of events per attempt. */
   function scripted(...attempts: UpdateEvent[][]): jest.Mock & ApkInstaller {

@@ -58,6 +58,11 @@ export class HomeModel extends BaseModel {
     return readAppModel(HomeModel);
   }
 
+  /** The number on a menu entry: the unread messages on the message centre, none elsewhere. */
+  badgeCount(entry: HomeMenuEntry): number {
+    return entry.name === '消息中心' ? this.messageCount : 0;
+  }
+
   onInit(): void {
     void this.getMessageCount();
   }

@@ -1,11 +1,18 @@
+import '@/app/providers';
+import { AppModel } from '@/model/app/app_model';
+import { HomeModel } from '@/model/home/home_model';
 import { LoginModel } from '@/model/login/login_model';
-import { Request } from '@/net/request';
+import { EnvelopeError, Request } from '@/net/request';
 import { DialogUtil, overlay } from '@/utils/dialog_util';
 import { EncryptionUtils } from '@/utils/encryption_utils';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 
-jest.mock('@/net/request', () => ({ Request: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/net/request', () => ({
+  ...jest.requireActual('@/net/request'),
+  Request: { get: jest.fn(), post: jest.fn() },
+}));
 const post = Request.post as jest.Mock;
+const get = Request.get as jest.Mock;
 
 const USER = { companyUserInfoVo: null, name: '张三', companyId: 1, roleId: [1] };
 
@@ -14,8 +21,12 @@ beforeAll(async () => {
   await SpUtil.getInstance();
 });
 
+// A toast hides itself on a timer; end it so the run can finish.
+afterAll(() => overlay.dismiss());
+
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   overlay.dismiss();
   await SpUtil.putString(SpKeys.token, 'old-token');
   await SpUtil.putString(SpKeys.loginRememberUserInfo, 'old&old');
@@ -116,5 +127,65 @@ describe('LoginModel.init', () => {
       remember,
     ]);
     expect(m.agreeProtocol).toBe(false);
+  });
+});
+
+describe('LoginModel.submit', () => {
+  const USER_WITH_ACCOUNT = {
+    companyUserInfoVo: {
+      id: 4,
+      companyId: 1,
+      userName: '李四',
+      phoneNumber: '13900000000',
+      userInfoId: 2,
+    },
+  };
+
+  beforeEach(() => {
+    get.mockResolvedValue(5);
+    AppModel.of().pushClient = null;
+  });
+
+  it('refreshes the user and the badge, says "登录成功" and opens home', async () => {
+    post.mockResolvedValueOnce({ token: 't' }).mockResolvedValueOnce(USER_WITH_ACCOUNT);
+    const openHome = jest.fn();
+    await model('139', 'pw').submit(openHome);
+    expect(AppModel.of().user?.companyUserInfoVo?.userName).toBe('李四');
+    expect(get).toHaveBeenCalledWith('/platform/invitation/query/msg/count');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(HomeModel.of().messageCount).toBe(5);
+    expect(overlay.current()?.text).toBe('登录成功');
+    expect(openHome).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a refusal keeps the service's message", () => new EnvelopeError('密码错误'), '密码错误'],
+    ['a transport failure ends the indicator', () => new Error('Network Error'), undefined],
+  ])('%s', async (_case, failure, shown) => {
+    post.mockImplementationOnce(async () => {
+      const error = failure();
+      // The request client shows an envelope failure's message itself.
+      if (error instanceof EnvelopeError) overlay.show('toast', error.message);
+      throw error;
+    });
+    const openHome = jest.fn();
+    await model('139', 'pw').submit(openHome);
+    expect(overlay.current()?.text).toBe(shown);
+    expect(openHome).not.toHaveBeenCalled();
+  });
+
+  it('ends the indicator instead of opening home when the stored user record cannot be read', async () => {
+    post
+      .mockResolvedValueOnce({ token: 't' })
+      .mockResolvedValueOnce({ companyUserInfoVo: { id: 'x' } });
+    const openHome = jest.fn();
+    await model('139', 'pw').submit(openHome);
+    expect(overlay.current()).toBeNull();
+    expect(openHome).not.toHaveBeenCalled();
+  });
+
+  it("shows an input check's toast in place of the indicator", async () => {
+    await model('', '').submit(jest.fn());
+    expect(overlay.current()?.text).toBe('用户名不能为空');
   });
 });

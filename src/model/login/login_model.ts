@@ -1,11 +1,23 @@
 import { Login } from '@/bean/login/login';
 import { asJsonMap } from '@/bean/json_reader';
+import { AppModel } from '@/model/app/app_model';
 import { BaseModel } from '@/model/base_model';
+import { HomeModel } from '@/model/home/home_model';
 import { TextController } from '@/model/text_controller';
 import { Request } from '@/net/request';
 import { EncryptionUtils } from '@/utils/encryption_utils';
+import { overlay } from '@/utils/dialog_util';
+import { reportError } from '@/utils/log';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
-import { T_show } from '@/utils/toast_util';
+import { T_dismiss, T_show, T_showLoading } from '@/utils/toast_util';
+
+/**
+ * Ends the login's loading indicator, unless the request client has replaced
+ * it by the service's message, which keeps its usual time.
+ */
+function endLoading(): void {
+  if (overlay.current()?.kind === 'loading') T_dismiss();
+}
 
 /** The model of the login screen: the inputs, the two ticks and the login itself. */
 export class LoginModel extends BaseModel {
@@ -74,5 +86,31 @@ export class LoginModel extends BaseModel {
       return;
     }
     onResult(true);
+  }
+
+  /**
+   * The "登录" button: the login under a loading indicator, then the app-wide
+   * user and the badge are refreshed and `openHome` is called. A user record
+   * that cannot be read ends like a failed login (logged, nothing shown)
+   * instead of leaving the indicator up.
+   */
+  async submit(openHome: () => void): Promise<void> {
+    T_showLoading({ msg: '登录中...' });
+    let outcome: boolean | undefined;
+    await this.login((success) => {
+      outcome = success;
+    });
+    // No outcome: an input check's toast has replaced the indicator.
+    if (outcome === undefined) return;
+    if (!outcome) return endLoading();
+    try {
+      await AppModel.of().updateUserInfo();
+    } catch (error) {
+      reportError(error);
+      return endLoading();
+    }
+    void HomeModel.of().getMessageCount();
+    T_show('登录成功');
+    openHome();
   }
 }
