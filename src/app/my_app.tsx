@@ -1,0 +1,53 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Flavor } from '@/app/flavor';
+import { AppRoutes } from '@/app/routes';
+import { Colors } from '@/app/theme';
+import { disposeAppModels } from '@/model/app_scope';
+import { ErrorBoundary } from '@/widget/error_boundary';
+import { OverlayHost } from '@/widget/dialog/overlay_host';
+
+export { providers } from '@/app/providers';
+
+const APP_TITLE = 'Vorlane';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: Colors.primary },
+};
+
+/** The root of the screen tree: the app-wide models live as long as it does. */
+export function Root() {
+  useEffect(() => () => disposeAppModels(), []);
+  return <MyApp />;
+}
+
+/** The application shell: navigation from the splash screen, with the overlay above every page. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ErrorBoundary>
+          <NavigationContainer
+            theme={theme}
+            direction={Flavor.current.textDirection}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <AppRoutes />
+          </NavigationContainer>
+        </ErrorBoundary>
+        <OverlayHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+});
