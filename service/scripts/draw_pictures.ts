@@ -42,7 +42,8 @@ class Canvas {
   /** A triangle pointing up: apex at (cx, top), base from cx - half to cx + half at bottom. */
   roof(cx: number, top: number, half: number, bottom: number, color: Rgb): this {
     return this.fill(
-      (px, py) => py >= top && py <= bottom && Math.abs(px - cx) <= ((py - top) / (bottom - top)) * half,
+      (px, py) =>
+        py >= top && py <= bottom && Math.abs(px - cx) <= ((py - top) / (bottom - top)) * half,
       color,
     );
   }
@@ -50,7 +51,12 @@ class Canvas {
   png(): Buffer {
     const raw = Buffer.alloc((this.width * 3 + 1) * this.height);
     for (let y = 0; y < this.height; y += 1) {
-      this.pixels.copy(raw, y * (this.width * 3 + 1) + 1, y * this.width * 3, (y + 1) * this.width * 3);
+      this.pixels.copy(
+        raw,
+        y * (this.width * 3 + 1) + 1,
+        y * this.width * 3,
+        (y + 1) * this.width * 3,
+      );
     }
     const chunk = (type: string, data: Buffer): Buffer => {
       const length = Buffer.alloc(4);
@@ -73,11 +79,39 @@ class Canvas {
   }
 }
 
-const SKY: Rgb[] = [[170, 210, 240], [250, 210, 170], [200, 225, 245], [235, 235, 250]];
-const WALLS: Rgb[] = [[240, 230, 210], [215, 120, 90], [150, 180, 200], [230, 200, 120], [200, 210, 190], [245, 245, 245]];
-const SKIN: Rgb[] = [[250, 220, 190], [235, 195, 160], [215, 170, 130]];
-const HAIR: Rgb[] = [[40, 30, 25], [90, 60, 40], [20, 20, 20], [120, 90, 60]];
-const CLOTHES: Rgb[] = [[72, 111, 255], [238, 10, 36], [7, 193, 96], [95, 101, 223], [60, 60, 70], [240, 160, 40]];
+const SKY: Rgb[] = [
+  [170, 210, 240],
+  [250, 210, 170],
+  [200, 225, 245],
+  [235, 235, 250],
+];
+const WALLS: Rgb[] = [
+  [240, 230, 210],
+  [215, 120, 90],
+  [150, 180, 200],
+  [230, 200, 120],
+  [200, 210, 190],
+  [245, 245, 245],
+];
+const SKIN: Rgb[] = [
+  [250, 220, 190],
+  [235, 195, 160],
+  [215, 170, 130],
+];
+const HAIR: Rgb[] = [
+  [40, 30, 25],
+  [90, 60, 40],
+  [20, 20, 20],
+  [120, 90, 60],
+];
+const CLOTHES: Rgb[] = [
+  [72, 111, 255],
+  [238, 10, 36],
+  [7, 193, 96],
+  [95, 101, 223],
+  [60, 60, 70],
+  [240, 160, 40],
+];
 
 function house(index: number): Canvas {
   const canvas = new Canvas(480, 320, SKY[index % SKY.length]);
@@ -110,12 +144,18 @@ function face(index: number, background: Rgb, grey = false): Canvas {
 function exampleFace(index: number): Canvas {
   const canvas = face(index, [245, 247, 255]);
   const frame: Rgb = [7, 193, 96];
-  return canvas.rect(0, 0, 240, 6, frame).rect(0, 314, 240, 6, frame).rect(0, 0, 6, 320, frame).rect(234, 0, 6, 320, frame);
+  return canvas
+    .rect(0, 0, 240, 6, frame)
+    .rect(0, 314, 240, 6, frame)
+    .rect(0, 0, 6, 320, frame)
+    .rect(234, 0, 6, 320, frame);
 }
 
 function cardFront(): Canvas {
   const canvas = new Canvas(480, 300, [225, 235, 245]);
-  [50, 90, 130, 170].forEach((y, i) => canvas.rect(40, y, i === 3 ? 220 : 160, 14, [150, 160, 175]));
+  [50, 90, 130, 170].forEach((y, i) =>
+    canvas.rect(40, y, i === 3 ? 220 : 160, 14, [150, 160, 175]),
+  );
   canvas.rect(40, 230, 280, 18, [110, 120, 140]);
   canvas.rect(330, 50, 110, 140, [245, 245, 245]);
   canvas.ellipse(385, 110, 32, 40, SKIN[0]);
@@ -142,7 +182,8 @@ function write(relative: string, canvas: Canvas): void {
 for (let i = 1; i <= 6; i += 1) write(`houses/house_${i}.png`, house(i - 1));
 for (let i = 1; i <= 12; i += 1) write(`faces/face_${i}.png`, face(i - 1, [235, 240, 250]));
 for (let i = 1; i <= 3; i += 1) write(`faces/example_${i}.png`, exampleFace(i));
-for (let i = 1; i <= 6; i += 1) write(`faces/stranger_${i}.png`, face(i + 3, [120, 130, 120], true));
+for (let i = 1; i <= 6; i += 1)
+  write(`faces/stranger_${i}.png`, face(i + 3, [120, 130, 120], true));
 write('idcards/front.png', cardFront());
 write('idcards/back.png', cardBack());
 console.log(`pictures written under ${ASSETS_DIR}`);

@@ -46,7 +46,10 @@ const TRANSPORT_MESSAGES: Record<number, string> = {
 };
 
 function transportBody(status: number): { status: number; message: string } {
-  return { status, message: TRANSPORT_MESSAGES[status] ?? (status >= 500 ? '服务器内部错误' : '请求失败') };
+  return {
+    status,
+    message: TRANSPORT_MESSAGES[status] ?? (status >= 500 ? '服务器内部错误' : '请求失败'),
+  };
 }
 
 /**
@@ -106,7 +109,10 @@ function uploadFolder(config: Config): { dir: string; temporary: boolean } {
 }
 
 /** The management service's API on one Fastify instance, not listening yet. */
-export async function buildApp(config: Config, options: ServiceOptions = {}): Promise<FastifyInstance> {
+export async function buildApp(
+  config: Config,
+  options: ServiceOptions = {},
+): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const app = Fastify(loggingOptions(config.logLevel));
   const db = openDatabase(config.dbPath);
@@ -133,11 +139,14 @@ export async function buildApp(config: Config, options: ServiceOptions = {}): Pr
       app.log.info(`短信验证码（演示模式，不会真正发送）${phone}：${code}`),
     ),
     uploadDir: uploads.dir,
-    fileUrl: (stored) => (stored !== null && stored.startsWith('/') ? publicBase() + stored : stored),
+    fileUrl: (stored) =>
+      stored !== null && stored.startsWith('/') ? publicBase() + stored : stored,
     storedUrl: (url) => (url.startsWith(ownFiles()) ? url.slice(publicBase().length) : url),
   };
 
-  const staffStatement = db.prepare('SELECT id, company_id AS companyId FROM staff_user WHERE id = ?');
+  const staffStatement = db.prepare(
+    'SELECT id, company_id AS companyId FROM staff_user WHERE id = ?',
+  );
   const staffOf = (userId: number): Staff => staffStatement.get(userId) as Staff;
 
   installValidators(app);
@@ -213,7 +222,10 @@ export interface RunningService {
 }
 
 /** Starts the API and the agreement pages on their ports. */
-export async function startService(config: Config, options: ServiceOptions = {}): Promise<RunningService> {
+export async function startService(
+  config: Config,
+  options: ServiceOptions = {},
+): Promise<RunningService> {
   const api = await buildApp(config, options);
   const protocol = buildProtocolApp(config);
   try {

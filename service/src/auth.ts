@@ -21,9 +21,14 @@ const KEY_LENGTH = 32;
 export async function hashPassword(md5Text: string): Promise<string> {
   const salt = crypto.randomBytes(16);
   const key = await scrypt(md5Text, salt, KEY_LENGTH, SCRYPT);
-  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), key.toString('base64')].join(
-    '$',
-  );
+  return [
+    'scrypt',
+    SCRYPT.N,
+    SCRYPT.r,
+    SCRYPT.p,
+    salt.toString('base64'),
+    key.toString('base64'),
+  ].join('$');
 }
 
 export async function verifyPassword(md5Text: string, stored: string): Promise<boolean> {
@@ -58,7 +63,9 @@ export class Sessions {
     private readonly ttlHours: number,
     private readonly now: () => number,
   ) {
-    this.insert = db.prepare('INSERT INTO session (token_hash, user_id, expires_at) VALUES (?, ?, ?)');
+    this.insert = db.prepare(
+      'INSERT INTO session (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+    );
     this.find = db
       .prepare('SELECT user_id FROM session WHERE token_hash = ? AND expires_at > ?')
       .pluck();

@@ -32,5 +32,7 @@ export class ServiceError extends Error {
 }
 
 export const invalid = (message: string): ServiceError => new ServiceError(Codes.invalid, message);
-export const notFound = (message: string): ServiceError => new ServiceError(Codes.notFound, message);
-export const conflict = (message: string): ServiceError => new ServiceError(Codes.conflict, message);
+export const notFound = (message: string): ServiceError =>
+  new ServiceError(Codes.notFound, message);
+export const conflict = (message: string): ServiceError =>
+  new ServiceError(Codes.conflict, message);

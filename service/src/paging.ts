@@ -1,5 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+
 import type { Db } from './db/database';
 import { containsPattern } from './db/database';
+import { ok } from './envelope';
 
 /** Larger pages are cut to this size, so that one request cannot ask for a whole table. */
 export const MAX_PAGE_SIZE = 50;
@@ -76,4 +79,26 @@ export class PagedQuery<Row> {
     const rows = this.page.all({ ...params, limit: size, offset: (page - 1) * size }) as Row[];
     return { number: page, size, total, content: rows.map(toRecord) };
   }
+}
+
+/** A GET of one page of `query`, for the staff's company, filtered by the text under `searchKey`. */
+export function searchRoute<Row>(
+  app: FastifyInstance,
+  path: string,
+  searchKey: 'keyword' | 'info',
+  query: PagedQuery<Row>,
+  toRecord: (row: Row) => unknown,
+): void {
+  app.get<{ Querystring: { page: number; pageSize: number } & Record<typeof searchKey, string> }>(
+    path,
+    { schema: { querystring: pageQuerySchema({ [searchKey]: keywordSchema }) } },
+    async (request) => {
+      const { page, pageSize } = request.query;
+      const params = {
+        companyId: request.staff.companyId,
+        ...searchParams(request.query[searchKey]),
+      };
+      return ok(query.run(params, page, pageSize, toRecord));
+    },
+  );
 }

@@ -150,10 +150,13 @@ const INDEX = `<!DOCTYPE html>
 export function buildProtocolApp(config: Config): FastifyInstance {
   const app = Fastify(loggingOptions(config.logLevel));
   const rendered = new Map(Object.entries(PAGES).map(([name, page]) => [name, render(page)]));
-  app.get('/protocol/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(INDEX));
+  app.get('/protocol/', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(INDEX),
+  );
   app.get<{ Params: { name: string } }>('/protocol/:name', async (request, reply) => {
     const html = rendered.get(request.params.name);
-    if (html === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('页面不存在');
+    if (html === undefined)
+      return reply.code(404).type('text/plain; charset=utf-8').send('页面不存在');
     return reply.type('text/html; charset=utf-8').send(html);
   });
   return app;

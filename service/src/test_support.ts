@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
+import { after, before } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -14,7 +15,6 @@ export const SMS_CODE = '123456';
 
 export interface Answer {
   status: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any;
 }
 
@@ -32,7 +32,7 @@ export interface TestService {
   clock: { now: number };
   call: (method: string, path: string, options?: CallOptions) => Promise<Answer>;
   /** Calls with the demo account's token and expects success; resolves to `data`. */
-  data: (method: string, path: string, options?: CallOptions) => Promise<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  data: (method: string, path: string, options?: CallOptions) => Promise<any>;
   token: string;
   close: () => Promise<void>;
 }
@@ -80,6 +80,16 @@ export async function startTestService(env: Record<string, string> = {}): Promis
   };
 }
 
+/** A service for the tests of one suite: started before the first, closed after the last. */
+export function suiteService(env: Record<string, string> = {}): TestService {
+  const service = {} as TestService;
+  before(async () => {
+    Object.assign(service, await startTestService(env));
+  });
+  after(() => service.close());
+  return service;
+}
+
 /** Asserts an envelope failure: HTTP 200, a code other than success and a Chinese message. */
 export function assertRefused(answer: Answer, message?: string | RegExp): void {
   assert.equal(answer.status, 200, JSON.stringify(answer.body));
@@ -116,7 +126,11 @@ export function assertShape(record: unknown, shape: Shape, label = 'record'): vo
 
 /** Checks a Paging answer and each of its records. */
 export function assertPaging(data: unknown, page: number, shape: Shape): void {
-  assertShape(data, { number: 'integer', size: 'integer', total: 'integer', content: 'array' }, 'paging');
+  assertShape(
+    data,
+    { number: 'integer', size: 'integer', total: 'integer', content: 'array' },
+    'paging',
+  );
   const paging = data as { number: number; content: unknown[] };
   assert.equal(paging.number, page);
   paging.content.forEach((record, index) => assertShape(record, shape, `content[${index}]`));
@@ -168,4 +182,142 @@ export const SELECT_PERSON: Shape = {
   building: 'string?',
   house: 'string?',
   endDate: 'string?',
+};
+
+export const EXAMINE: Shape = {
+  id: 'string?',
+  building: 'string?',
+  house: 'string?',
+  address: 'string?',
+  leaseTerm: 'string?',
+  picture: 'string?',
+  apartment: 'string?',
+  endDate: 'string?',
+  memberUser: 'string?',
+  invitationUser: 'string?',
+  status: 'integer?',
+  type: 'integer?',
+  rent: 'number?',
+};
+
+export const EXAMINE_DETAIL: Shape = {
+  ...EXAMINE,
+  createDate: 'string?',
+  idCard: 'string?',
+  cardType: 'integer?',
+  faceUrl: 'string?',
+  phone: 'string?',
+  cardBackUrl: 'string?',
+  cardFrondUrl: 'string?',
+  currentMember: 'string?',
+  otherMembers: 'string?',
+  gender: 'integer?',
+  reason: 'string?',
+};
+
+export const MESSAGE: Shape = {
+  id: 'string?',
+  memberId: 'string?',
+  memberName: 'string?',
+  invitation: 'string?',
+  invitationName: 'string?',
+  houseInfo: 'string?',
+  date: 'string?',
+  type: 'integer?',
+  context: 'string?',
+  title: 'string?',
+};
+
+export const FACE_DEVICE: Shape = {
+  id: 'integer?',
+  deviceSn: 'string?',
+  deviceName: 'string?',
+  buildingId: 'integer?',
+  apartmentId: 'integer?',
+  building: 'string?',
+  apartment: 'string?',
+  online: 'integer?',
+};
+
+export const MONITOR_DEVICE: Shape = {
+  id: 'integer?',
+  address: 'string?',
+  addressType: 'integer?',
+  type: 'string?',
+  macAddress: 'string?',
+  buildInfo: 'string?',
+  isOnline: 'integer?',
+  onlineStatus: 'string?',
+  deviceSn: 'string?',
+  buildId: 'integer?',
+  apartmentId: 'integer?',
+};
+
+export const MONITOR_LOG: Shape = {
+  address: 'string?',
+  buildInfo: 'string?',
+  url: 'string?',
+  createDate: 'string?',
+  urlType: 'integer?',
+  urlVal: 'string?',
+  deviceSn: 'string?',
+  duration: 'string?',
+  cover: 'string?',
+};
+
+export const OPEN_DOOR: Shape = {
+  id: 'string?',
+  deviceSn: 'string?',
+  name: 'string?',
+  idCard: 'string?',
+  recType: 'integer?',
+  building: 'string?',
+  apartment: 'string?',
+  faceUrl: 'string?',
+  cardCode: 'string?',
+  recDate: 'string?',
+};
+
+export const STRANGER: Shape = {
+  id: 'string?',
+  recType: 'integer?',
+  deviceSn: 'string?',
+  buildingId: 'integer?',
+  building: 'string?',
+  apartmentId: 'integer?',
+  apartment: 'string?',
+  faceUrl: 'string?',
+  projectId: 'integer?',
+  recDate: 'string?',
+  deviceName: 'string?',
+};
+
+export const CARD: Shape = Object.fromEntries(
+  [
+    'id',
+    'tenantId',
+    'name',
+    'cardCode',
+    'apartment',
+    'building',
+    'houseNumber',
+    'phone',
+    'startDate',
+    'endDate',
+  ].map((key) => [key, 'string?']),
+) as Shape;
+
+export const NOTIFICATION: Shape = {
+  id: 'integer?',
+  projectId: 'integer?',
+  title: 'string?',
+  content: 'string?',
+  scope: 'string?',
+  status: 'integer?',
+  createUser: 'integer?',
+  updateUser: 'integer?',
+  createTime: 'string?',
+  updateTime: 'string?',
+  sendStatus: 'integer?',
+  sendUserId: 'integer?',
 };

@@ -20,7 +20,9 @@ export function datePart(stored: string): string {
  * Returns the stored form, or null when the text is no real date.
  */
 export function parseLeaseEnd(text: string): string | null {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:\s+(\d{1,2}):(\d{1,2}):(\d{1,2}))?$/.exec(text.trim());
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:\s+(\d{1,2}):(\d{1,2}):(\d{1,2}))?$/.exec(
+    text.trim(),
+  );
   if (!match) return null;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const [hour, minute, second] = match[4]

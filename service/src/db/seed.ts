@@ -27,12 +27,65 @@ function random(seed: number): () => number {
 }
 
 const SURNAMES = [
-  '安', '白', '蔡', '陈', '邓', '方', '高', '韩', '黄', '江', '孔', '李', '林', '马', '宁',
-  '欧阳', '潘', '钱', '任', '苏', '唐', '王', '吴', '夏', '徐', '杨', '叶', '张', '赵', '周',
+  '安',
+  '白',
+  '蔡',
+  '陈',
+  '邓',
+  '方',
+  '高',
+  '韩',
+  '黄',
+  '江',
+  '孔',
+  '李',
+  '林',
+  '马',
+  '宁',
+  '欧阳',
+  '潘',
+  '钱',
+  '任',
+  '苏',
+  '唐',
+  '王',
+  '吴',
+  '夏',
+  '徐',
+  '杨',
+  '叶',
+  '张',
+  '赵',
+  '周',
 ];
 const GIVEN = [
-  '伟', '芳', '娜', '敏', '静', '磊', '洋', '艳', '勇', '杰', '娟', '涛', '明', '超', '霞',
-  '平', '刚', '桂英', '建华', '晓东', '雨桐', '子涵', '思远', '梓萱', '浩然', '一诺', '欣怡',
+  '伟',
+  '芳',
+  '娜',
+  '敏',
+  '静',
+  '磊',
+  '洋',
+  '艳',
+  '勇',
+  '杰',
+  '娟',
+  '涛',
+  '明',
+  '超',
+  '霞',
+  '平',
+  '刚',
+  '桂英',
+  '建华',
+  '晓东',
+  '雨桐',
+  '子涵',
+  '思远',
+  '梓萱',
+  '浩然',
+  '一诺',
+  '欣怡',
 ];
 
 const APARTMENTS = [
@@ -43,9 +96,27 @@ const APARTMENTS = [
     singleBlock: false,
     floors: 2,
     buildings: [
-      '安居楼', '博雅楼', '翠竹楼', '东方楼', '枫林楼', '桂花楼', '海棠楼', '锦绣楼', '兰亭楼',
-      '明月楼', '南山楼', '青松楼', '瑞祥楼', '水岸楼', '天悦楼', '望江楼', '翔云楼', '紫荆楼',
-      '1号楼', '2号楼', 'A座',
+      '安居楼',
+      '博雅楼',
+      '翠竹楼',
+      '东方楼',
+      '枫林楼',
+      '桂花楼',
+      '海棠楼',
+      '锦绣楼',
+      '兰亭楼',
+      '明月楼',
+      '南山楼',
+      '青松楼',
+      '瑞祥楼',
+      '水岸楼',
+      '天悦楼',
+      '望江楼',
+      '翔云楼',
+      '紫荆楼',
+      '1号楼',
+      '2号楼',
+      'A座',
     ],
   },
   {
@@ -128,7 +199,9 @@ class DemoSeed {
   ) {}
 
   run(): void {
-    this.db.prepare('INSERT INTO company (id, name) VALUES (?, ?)').run(COMPANY_ID, '上海沃澜公寓管理有限公司');
+    this.db
+      .prepare('INSERT INTO company (id, name) VALUES (?, ?)')
+      .run(COMPANY_ID, '上海沃澜公寓管理有限公司');
     this.housing();
     this.tenants();
     this.invitations();
@@ -148,7 +221,9 @@ class DemoSeed {
 
   /** A time `days` and up to half a day more before now (negative days: in the future). */
   private daysAgo(days: number): string {
-    return formatDateTime(this.now - days * DAY - this.int(0, 11) * HOUR - this.int(0, 59) * MINUTE);
+    return formatDateTime(
+      this.now - days * DAY - this.int(0, 11) * HOUR - this.int(0, 59) * MINUTE,
+    );
   }
 
   /** The end of the day `days` from now (negative: in the past), as leases end. */
@@ -214,7 +289,10 @@ class DemoSeed {
   }
 
   /** A person with every kind of certificate, gender and photo state spread over the list. */
-  private member(serial: number, fixed: { name?: string | null; phone?: string; card?: string } = {}): number {
+  private member(
+    serial: number,
+    fixed: { name?: string | null; phone?: string; card?: string } = {},
+  ): number {
     const kinds = [0, 0, 0, 4, 1, 2, 3];
     const type = fixed.card ? 0 : kinds[serial % kinds.length];
     const gender = serial % 9 === 4 ? null : serial % 2;
@@ -222,9 +300,19 @@ class DemoSeed {
     const idCard = `3101${this.int(10, 19)}${birth}${this.int(100, 999)}${gender === 0 ? 1 : 2}`;
     const cardNo =
       fixed.card ??
-      { 0: idCard, 4: idCard, 1: `H${this.int(10_000_000, 99_999_999)}`, 2: `${this.int(10_000_000, 99_999_999)}`, 3: `E${this.int(10_000_000, 99_999_999)}` }[type];
+      {
+        0: idCard,
+        4: idCard,
+        1: `H${this.int(10_000_000, 99_999_999)}`,
+        2: `${this.int(10_000_000, 99_999_999)}`,
+        3: `E${this.int(10_000_000, 99_999_999)}`,
+      }[type];
     const name =
-      'name' in fixed ? fixed.name : serial % 23 === 11 ? null : `${this.pick(SURNAMES)}${this.pick(GIVEN)}`;
+      'name' in fixed
+        ? fixed.name
+        : serial % 23 === 11
+          ? null
+          : `${this.pick(SURNAMES)}${this.pick(GIVEN)}`;
     const withPhotos = serial % 8 !== 5;
     const id = this.insert(
       `INSERT INTO member (name, phone, type, gender, card_no, card_frond_url, card_back_url,
@@ -247,7 +335,11 @@ class DemoSeed {
     return id;
   }
 
-  private tenancy(memberId: number, house: SeedHouse, options: { endDays: number; movedOut?: boolean; type?: number; serial: number }): SeedTenancy {
+  private tenancy(
+    memberId: number,
+    house: SeedHouse,
+    options: { endDays: number; movedOut?: boolean; type?: number; serial: number },
+  ): SeedTenancy {
     const created = this.int(Math.max(1, -options.endDays + 1), 700);
     const id = this.insert(
       `INSERT INTO tenancy (company_id, member_id, house_id, end_date, create_date, mark, moved_out,
@@ -260,7 +352,10 @@ class DemoSeed {
         houseId: house.id,
         endDate: this.leaseEnd(options.endDays),
         created: this.daysAgo(created + Math.max(0, -options.endDays)),
-        mark: options.serial % 3 === 0 ? '' : this.pick(['按月缴纳租金', '押一付三', '公司员工宿舍', '需开具发票', '已签纸质合同']),
+        mark:
+          options.serial % 3 === 0
+            ? ''
+            : this.pick(['按月缴纳租金', '押一付三', '公司员工宿舍', '需开具发票', '已签纸质合同']),
         movedOut: options.movedOut ? 1 : 0,
         leaveDate: options.movedOut ? this.daysAgo(this.int(1, 60)) : null,
         status: [1, 1, 0, 1, 2][options.serial % 5],
@@ -322,7 +417,12 @@ class DemoSeed {
           inviter: byResident ? host.memberId : null,
           invitee,
           status,
-          reason: status === 2 ? this.pick(['证件信息不清晰', '该房屋已满员', '人脸照片不合格']) : status === 1 ? '' : null,
+          reason:
+            status === 2
+              ? this.pick(['证件信息不清晰', '该房屋已满员', '人脸照片不合格'])
+              : status === 1
+                ? ''
+                : null,
           term: this.pick(LEASE_TERMS),
           endDate: this.leaseEnd(endDays),
           created: this.daysAgo(created),
@@ -368,7 +468,9 @@ class DemoSeed {
         },
       );
     }
-    const cameras = this.db.prepare('SELECT device_sn, address, building_id FROM video_device').all() as {
+    const cameras = this.db
+      .prepare('SELECT device_sn, address, building_id FROM video_device')
+      .all() as {
       device_sn: string;
       address: string;
       building_id: number;
@@ -396,7 +498,9 @@ class DemoSeed {
   }
 
   private records(): void {
-    const devices = this.db.prepare('SELECT device_sn, device_name, building_id FROM face_device').all() as {
+    const devices = this.db
+      .prepare('SELECT device_sn, device_name, building_id FROM face_device')
+      .all() as {
       device_sn: string;
       device_name: string;
       building_id: number;
@@ -418,7 +522,7 @@ class DemoSeed {
           buildingId: device.building_id,
           name: person.name,
           idCard: person.card_no,
-          recType: i === 71 ? null : recType,
+          recType: i === 5 ? null : recType,
           face: recType === 1 && i % 4 !== 2 ? person.face_url : null,
           card: recType === 2 ? String(3_000_000_000 + i * 7717) : null,
           date: this.daysAgo(i / 3),

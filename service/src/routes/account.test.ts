@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { md5Hex } from '../auth';
 import {
@@ -8,16 +8,12 @@ import {
   DEMO_PASSWORD,
   DEMO_PHONE,
   startTestService,
-  type TestService,
+  suiteService,
 } from '../test_support';
 import { HOUR } from '../time';
 
 describe('accounts and access', () => {
-  let service: TestService;
-  before(async () => {
-    service = await startTestService();
-  });
-  after(() => service.close());
+  const service = suiteService();
 
   const login = (password: string) =>
     service.call('POST', '/platform/login/loginApp', {
@@ -59,7 +55,10 @@ describe('accounts and access', () => {
   });
 
   test('neither the password nor tokens are stored as sent', async () => {
-    const stored = service.db.prepare('SELECT password_hash FROM staff_user').pluck().get() as string;
+    const stored = service.db
+      .prepare('SELECT password_hash FROM staff_user')
+      .pluck()
+      .get() as string;
     assert.match(stored, /^scrypt\$/);
     assert.ok(!stored.includes(md5Hex(DEMO_PASSWORD)));
     const hashes = service.db.prepare('SELECT token_hash FROM session').pluck().all();
@@ -86,7 +85,9 @@ describe('accounts and access', () => {
 
   test('version and face examples come from the settings', async () => {
     for (const type of [1, 2]) {
-      const version = await service.data('GET', '/platform/system/version/get', { query: { type } });
+      const version = await service.data('GET', '/platform/system/version/get', {
+        query: { type },
+      });
       assertShape(version, {
         id: 'integer?',
         type: 'integer?',
@@ -108,11 +109,17 @@ describe('accounts and access', () => {
 
   test('settings change the published version and the examples', async () => {
     const custom = await startTestService({
-      VORLANE_VERSION_ANDROID: JSON.stringify({ versionNo: '1.2.0', isRenew: 1, fileUrl: 'http://x/a.apk' }),
+      VORLANE_VERSION_ANDROID: JSON.stringify({
+        versionNo: '1.2.0',
+        isRenew: 1,
+        fileUrl: 'http://x/a.apk',
+      }),
       VORLANE_FACE_EXAMPLES: '[]',
     });
     try {
-      const version = await custom.data('GET', '/platform/system/version/get', { query: { type: 1 } });
+      const version = await custom.data('GET', '/platform/system/version/get', {
+        query: { type: 1 },
+      });
       assert.deepEqual([version.versionNo, version.isRenew, version.type], ['1.2.0', 1, 1]);
       const examples = await custom.data('GET', '/platform/systemBase/h5/get/face/eg');
       assert.deepEqual(examples.faceEgList, []);
@@ -123,11 +130,7 @@ describe('accounts and access', () => {
 });
 
 describe('transport errors', () => {
-  let service: TestService;
-  before(async () => {
-    service = await startTestService();
-  });
-  after(() => service.close());
+  const service = suiteService();
 
   const raw = (path: string, init: RequestInit) =>
     fetch(`${service.base}${path}`, {
@@ -184,7 +187,9 @@ describe('transport errors', () => {
     });
     assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     assert.match(response.headers.get('access-control-allow-headers') ?? '', /authorization/);
-    const foreign = await fetch(`${service.base}/health`, { headers: { origin: 'http://evil.example' } });
+    const foreign = await fetch(`${service.base}/health`, {
+      headers: { origin: 'http://evil.example' },
+    });
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
   });
 });

@@ -29,9 +29,7 @@ const STAFF_SELECT = `SELECT s.*, c.name AS company_name FROM staff_user s
 /** Sign-in and the account's own record; the only routes reachable without a token. */
 export function publicAccountRoutes(app: FastifyInstance, ctx: Context): void {
   const byPhone = ctx.db.prepare(`${STAFF_SELECT} WHERE s.phone_number = ?`);
-  const staffCount = ctx.db
-    .prepare('SELECT COUNT(*) FROM staff_user WHERE company_id = ?')
-    .pluck();
+  const staffCount = ctx.db.prepare('SELECT COUNT(*) FROM staff_user WHERE company_id = ?').pluck();
 
   app.post<{ Body: { phoneNumber: string; password: string } }>(
     '/platform/login/loginApp',

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { conflict, invalid, notFound, ok } from '../envelope';
-import { keywordMatch, keywordSchema, pageQuerySchema, PagedQuery, searchParams } from '../paging';
+import { keywordMatch, PagedQuery, searchRoute } from '../paging';
 import { datePart, formatDateTime } from '../time';
 import { idText, idTextQuery } from './schemas';
 import { BUILDING_LABEL, FINISH, TENANCY_JOINS } from './tenant';
@@ -40,28 +40,18 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
   );
   const removeCard = db.prepare('DELETE FROM card WHERE id = ? AND company_id = ?');
 
-  app.get<{ Querystring: { page: number; pageSize: number; keyword: string } }>(
-    '/platform/card/query/list',
-    { schema: { querystring: pageQuerySchema({ keyword: keywordSchema }) } },
-    async (request) => {
-      const { page, pageSize, keyword } = request.query;
-      const params = { companyId: request.staff.companyId, ...searchParams(keyword) };
-      return ok(
-        cardPage.run(params, page, pageSize, (row) => ({
-          id: String(row.id),
-          tenantId: String(row.tenancy_id),
-          name: row.name,
-          cardCode: row.card_code,
-          apartment: row.apartment_name,
-          building: row.building,
-          houseNumber: row.house_number,
-          phone: row.phone,
-          startDate: datePart(row.start_date),
-          endDate: datePart(row.end_date),
-        })),
-      );
-    },
-  );
+  searchRoute(app, '/platform/card/query/list', 'keyword', cardPage, (row) => ({
+    id: String(row.id),
+    tenantId: String(row.tenancy_id),
+    name: row.name,
+    cardCode: row.card_code,
+    apartment: row.apartment_name,
+    building: row.building,
+    houseNumber: row.house_number,
+    phone: row.phone,
+    startDate: datePart(row.start_date),
+    endDate: datePart(row.end_date),
+  }));
 
   app.post<{
     Body: { cardCode: string; houseId: string; tenantId: string; phone: string; code: string };
@@ -90,8 +80,7 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
       const now = formatDateTime(ctx.now());
       db.transaction(() => {
         const tenancy = tenancyIn.get({ id: tenantId, companyId, now }) as
-          | { house_id: number; finish: number }
-          | undefined;
+          { house_id: number; finish: number } | undefined;
         if (!tenancy || tenancy.finish !== 0) throw notFound('租户不存在或租约已结束');
         if (String(tenancy.house_id) !== houseId) throw invalid('该租户不在所选房源');
         if (cardOwner.get(cardCode)) throw conflict('该卡号已被绑定');

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import type { Db } from '../db/database';
 import { conflict, invalid, notFound, ok } from '../envelope';
-import { keywordMatch, keywordSchema, pageQuerySchema, PagedQuery, searchParams } from '../paging';
+import { keywordMatch, PagedQuery, searchRoute } from '../paging';
 import { idIntQuery, idText } from './schemas';
 
 const PLACE_FROM = `JOIN building b ON b.id = d.building_id JOIN apartment a ON a.id = b.apartment_id`;
@@ -132,26 +132,16 @@ export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
     orderBy: 'd.create_date DESC, d.id DESC',
   });
 
-  app.get<{ Querystring: { page: number; pageSize: number; keyword: string } }>(
-    '/platform/device/paging',
-    { schema: { querystring: pageQuerySchema({ keyword: keywordSchema }) } },
-    async (request) => {
-      const { page, pageSize, keyword } = request.query;
-      const params = { companyId: request.staff.companyId, ...searchParams(keyword) };
-      return ok(
-        facePage.run(params, page, pageSize, (row) => ({
-          id: row.id,
-          deviceSn: row.device_sn,
-          deviceName: row.device_name,
-          buildingId: row.building_id,
-          apartmentId: row.apartment_id,
-          building: row.building_name,
-          apartment: row.apartment_name,
-          online: row.online,
-        })),
-      );
-    },
-  );
+  searchRoute(app, '/platform/device/paging', 'keyword', facePage, (row) => ({
+    id: row.id,
+    deviceSn: row.device_sn,
+    deviceName: row.device_name,
+    buildingId: row.building_id,
+    apartmentId: row.apartment_id,
+    building: row.building_name,
+    apartment: row.apartment_name,
+    online: row.online,
+  }));
 
   app.post<{
     Body: {
@@ -198,29 +188,19 @@ export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.get<{ Querystring: { page: number; pageSize: number; info: string } }>(
-    '/platform/video/device/paging',
-    { schema: { querystring: pageQuerySchema({ info: keywordSchema }) } },
-    async (request) => {
-      const { page, pageSize, info } = request.query;
-      const params = { companyId: request.staff.companyId, ...searchParams(info) };
-      return ok(
-        videoPage.run(params, page, pageSize, (row) => ({
-          id: row.id,
-          address: row.address,
-          addressType: row.address_type,
-          type: row.address_type === null ? null : (DIRECTIONS[row.address_type] ?? null),
-          macAddress: row.mac_address,
-          buildInfo: buildInfo(row),
-          isOnline: row.is_online,
-          onlineStatus: row.is_online === 1 ? '在线' : '离线',
-          deviceSn: row.device_sn,
-          buildId: row.building_id,
-          apartmentId: row.apartment_id,
-        })),
-      );
-    },
-  );
+  searchRoute(app, '/platform/video/device/paging', 'info', videoPage, (row) => ({
+    id: row.id,
+    address: row.address,
+    addressType: row.address_type,
+    type: row.address_type === null ? null : (DIRECTIONS[row.address_type] ?? null),
+    macAddress: row.mac_address,
+    buildInfo: buildInfo(row),
+    isOnline: row.is_online,
+    onlineStatus: row.is_online === 1 ? '在线' : '离线',
+    deviceSn: row.device_sn,
+    buildId: row.building_id,
+    apartmentId: row.apartment_id,
+  }));
 
   app.post<{
     Body: {
@@ -278,25 +258,15 @@ export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.get<{ Querystring: { page: number; pageSize: number; info: string } }>(
-    '/platform/video/device/video/paging',
-    { schema: { querystring: pageQuerySchema({ info: keywordSchema }) } },
-    async (request) => {
-      const { page, pageSize, info } = request.query;
-      const params = { companyId: request.staff.companyId, ...searchParams(info) };
-      return ok(
-        clipPage.run(params, page, pageSize, (row) => ({
-          address: row.address,
-          buildInfo: buildInfo(row),
-          url: ctx.fileUrl(row.url),
-          createDate: row.create_date,
-          urlType: row.url_type,
-          urlVal: row.url_val,
-          deviceSn: row.device_sn,
-          duration: row.duration,
-          cover: ctx.fileUrl(row.cover),
-        })),
-      );
-    },
-  );
+  searchRoute(app, '/platform/video/device/video/paging', 'info', clipPage, (row) => ({
+    address: row.address,
+    buildInfo: buildInfo(row),
+    url: ctx.fileUrl(row.url),
+    createDate: row.create_date,
+    urlType: row.url_type,
+    urlVal: row.url_val,
+    deviceSn: row.device_sn,
+    duration: row.duration,
+    cover: ctx.fileUrl(row.cover),
+  }));
 }

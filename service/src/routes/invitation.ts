@@ -94,9 +94,7 @@ export function invitationRoutes(app: FastifyInstance, ctx: Context): void {
       ORDER BY t.tenant_type, t.create_date, t.id`,
     )
     .pluck();
-  const pending = db.prepare(
-    'SELECT * FROM invitation WHERE id = ? AND company_id = ?',
-  );
+  const pending = db.prepare('SELECT * FROM invitation WHERE id = ? AND company_id = ?');
   const decide = db.prepare(
     'UPDATE invitation SET status = @status, reason = @reason, decide_date = @now WHERE id = @id',
   );
@@ -133,8 +131,7 @@ export function invitationRoutes(app: FastifyInstance, ctx: Context): void {
       const row = detail.get(request.query.id, request.staff.companyId) as InviteeRow | undefined;
       if (!row) throw notFound('申请不存在');
       const [current, ...others] = residents.all(row.house_id, formatDateTime(ctx.now())) as (
-        | string
-        | null
+        string | null
       )[];
       return ok({
         ...examineRecord(row),
@@ -146,7 +143,8 @@ export function invitationRoutes(app: FastifyInstance, ctx: Context): void {
         cardBackUrl: ctx.fileUrl(row.card_back_url),
         cardFrondUrl: ctx.fileUrl(row.card_frond_url),
         currentMember: current === undefined ? '暂无' : (current ?? '未填写姓名'),
-        otherMembers: others.length === 0 ? null : others.map((name) => name ?? '未填写姓名').join('、'),
+        otherMembers:
+          others.length === 0 ? null : others.map((name) => name ?? '未填写姓名').join('、'),
         gender: row.gender,
         reason: row.reason,
       });

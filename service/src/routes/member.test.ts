@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
 import { DEMO_MEMBER_CARD, DEMO_MEMBER_PHONE } from '../db/seed';
 import {
@@ -7,26 +7,28 @@ import {
   assertShape,
   SMS_CODE,
   startTestService,
+  suiteService,
   TENANT_DETAIL,
-  type TestService,
 } from '../test_support';
 import { MINUTE } from '../time';
 
 describe('SMS codes and members', () => {
-  let service: TestService;
-  before(async () => {
-    service = await startTestService();
-  });
-  after(() => service.close());
+  const service = suiteService();
   beforeEach(() => {
     // Every test starts well after the codes of the one before have expired.
     service.clock.now += 10 * MINUTE;
   });
 
   const send = (phone: string) =>
-    service.call('POST', '/platform/sms/send', { token: service.token, body: { receivePhone: phone } });
+    service.call('POST', '/platform/sms/send', {
+      token: service.token,
+      body: { receivePhone: phone },
+    });
   const check = (phoneNumber: string, code: string) =>
-    service.call('POST', '/platform/member/check', { token: service.token, body: { phoneNumber, code } });
+    service.call('POST', '/platform/member/check', {
+      token: service.token,
+      body: { phoneNumber, code },
+    });
 
   test('a code is refused again within 60 seconds and works for 5 minutes', async () => {
     assertRefused(await send('1234567890'), '手机号格式不正确');
@@ -40,7 +42,8 @@ describe('SMS codes and members', () => {
 
   test('five wrong tries void the code until it would have expired', async () => {
     await send(DEMO_MEMBER_PHONE);
-    for (let i = 0; i < 4; i += 1) assertRefused(await check(DEMO_MEMBER_PHONE, '000000'), '验证码错误');
+    for (let i = 0; i < 4; i += 1)
+      assertRefused(await check(DEMO_MEMBER_PHONE, '000000'), '验证码错误');
     assertRefused(await check(DEMO_MEMBER_PHONE, '000000'), '验证码错误次数过多，请稍后再试');
     assertRefused(await check(DEMO_MEMBER_PHONE, SMS_CODE), '验证码错误次数过多，请稍后再试');
     service.clock.now += 2 * MINUTE;
@@ -63,14 +66,20 @@ describe('SMS codes and members', () => {
   test('without a fixed code the code is random', async () => {
     const random = await startTestService({ VORLANE_SMS_FIXED_CODE: '' });
     try {
-      await random.data('POST', '/platform/sms/send', { body: { receivePhone: DEMO_MEMBER_PHONE } });
+      await random.data('POST', '/platform/sms/send', {
+        body: { receivePhone: DEMO_MEMBER_PHONE },
+      });
       const guesses = ['123456', '000000', '111111', '654321'];
       const refused = [];
       for (const code of guesses) {
-        refused.push((await random.call('POST', '/platform/member/check', {
-          token: random.token,
-          body: { phoneNumber: DEMO_MEMBER_PHONE, code },
-        })).body.code !== 'E-000000');
+        refused.push(
+          (
+            await random.call('POST', '/platform/member/check', {
+              token: random.token,
+              body: { phoneNumber: DEMO_MEMBER_PHONE, code },
+            })
+          ).body.code !== 'E-000000',
+        );
       }
       assert.ok(refused.filter(Boolean).length >= 3);
     } finally {
@@ -80,10 +89,13 @@ describe('SMS codes and members', () => {
 
   test('a non-member registers after the phone check; the same card is the same member', async () => {
     const cardNo = '110101199003071234';
-    const exists = () => service.data('GET', '/platform/member/exist', { query: { idCard: cardNo, type: 0 } });
+    const exists = () =>
+      service.data('GET', '/platform/member/exist', { query: { idCard: cardNo, type: 0 } });
     assert.deepEqual(await exists(), { isExist: false });
     assert.deepEqual(
-      await service.data('GET', '/platform/member/exist', { query: { idCard: DEMO_MEMBER_CARD, type: 0 } }),
+      await service.data('GET', '/platform/member/exist', {
+        query: { idCard: DEMO_MEMBER_CARD, type: 0 },
+      }),
       { isExist: true },
     );
     const registration = {
@@ -98,19 +110,30 @@ describe('SMS codes and members', () => {
       faceUrl: `${service.base}/files/face.jpg`,
     };
     const add = () =>
-      service.call('POST', '/platform/member/front/add', { token: service.token, body: registration });
+      service.call('POST', '/platform/member/front/add', {
+        token: service.token,
+        body: registration,
+      });
     assertRefused(await add(), '请先验证手机号');
     await send(registration.phone);
     const checkBody = { idCard: cardNo, isPhone: 1, phone: registration.phone, code: '999999' };
     const smsCheck = (code: string) =>
-      service.call('POST', '/platform/sms/send/check', { token: service.token, body: { ...checkBody, code } });
+      service.call('POST', '/platform/sms/send/check', {
+        token: service.token,
+        body: { ...checkBody, code },
+      });
     assertRefused(await smsCheck('999999'), '验证码错误');
     assert.equal((await smsCheck(SMS_CODE)).body.code, 'E-000000');
 
     const created = await add();
     assertShape(created.body.data, TENANT_DETAIL);
     assert.deepEqual(
-      [created.body.data.name, created.body.data.phone, created.body.data.faceUrl, created.body.data.gender],
+      [
+        created.body.data.name,
+        created.body.data.phone,
+        created.body.data.faceUrl,
+        created.body.data.gender,
+      ],
       ['测试人', '13500000003', registration.faceUrl, 0],
     );
     assert.deepEqual(await exists(), { isExist: true });

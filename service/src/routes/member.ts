@@ -123,7 +123,16 @@ export function memberRoutes(app: FastifyInstance, ctx: Context): void {
       schema: {
         body: {
           type: 'object',
-          required: ['name', 'cardNo', 'type', 'origin', 'isPhone', 'cardFrondUrl', 'cardBackUrl', 'faceUrl'],
+          required: [
+            'name',
+            'cardNo',
+            'type',
+            'origin',
+            'isPhone',
+            'cardFrondUrl',
+            'cardBackUrl',
+            'faceUrl',
+          ],
           properties: {
             name: text(50),
             cardNo: text(30),

@@ -97,7 +97,14 @@ export function notifyRoutes(app: FastifyInstance, ctx: Context): void {
       schema: {
         body: {
           type: 'object',
-          required: ['title', 'content', 'scope', ...LEVELS.map(({ key }) => key), 'sendFrom', 'type'],
+          required: [
+            'title',
+            'content',
+            'scope',
+            ...LEVELS.map(({ key }) => key),
+            'sendFrom',
+            'type',
+          ],
           properties: {
             title: { type: 'string', maxLength: 100 },
             content: { type: 'string', maxLength: 10000 },
@@ -125,7 +132,13 @@ export function notifyRoutes(app: FastifyInstance, ctx: Context): void {
       if (!ids.every((id) => known[level].get(id, companyId))) throw invalid('通知对象不存在');
       db.transaction(() => {
         const now = formatDateTime(ctx.now());
-        const { lastInsertRowid } = insertNotification.run({ ...body, companyId, userId, level, now });
+        const { lastInsertRowid } = insertNotification.run({
+          ...body,
+          companyId,
+          userId,
+          level,
+          now,
+        });
         for (const id of ids) insertTarget.run(lastInsertRowid, id);
       })();
       return ok(null, '发布成功');

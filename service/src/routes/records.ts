@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { ok } from '../envelope';
-import { keywordMatch, keywordSchema, pageQuerySchema, PagedQuery, searchParams } from '../paging';
+import { keywordMatch, PagedQuery, searchRoute } from '../paging';
 
 const PLACE_FROM = `JOIN building b ON b.id = r.building_id JOIN apartment a ON a.id = b.apartment_id`;
-const searchQuery = { querystring: pageQuerySchema({ keyword: keywordSchema }) };
 
 interface DoorRow {
   id: number;
@@ -50,50 +48,30 @@ export function recordRoutes(app: FastifyInstance, ctx: Context): void {
     orderBy: 'r.rec_date DESC, r.id DESC',
   });
 
-  app.get<{ Querystring: { page: number; pageSize: number; keyword: string } }>(
-    '/platform/device/app/record',
-    { schema: searchQuery },
-    async (request) => {
-      const { page, pageSize, keyword } = request.query;
-      const params = { companyId: request.staff.companyId, ...searchParams(keyword) };
-      return ok(
-        doorPage.run(params, page, pageSize, (row) => ({
-          id: String(row.id),
-          deviceSn: row.device_sn,
-          name: row.name,
-          idCard: row.id_card,
-          recType: row.rec_type,
-          building: row.building_name,
-          apartment: row.apartment_name,
-          faceUrl: ctx.fileUrl(row.face_url),
-          cardCode: row.card_code,
-          recDate: row.rec_date,
-        })),
-      );
-    },
-  );
+  searchRoute(app, '/platform/device/app/record', 'keyword', doorPage, (row) => ({
+    id: String(row.id),
+    deviceSn: row.device_sn,
+    name: row.name,
+    idCard: row.id_card,
+    recType: row.rec_type,
+    building: row.building_name,
+    apartment: row.apartment_name,
+    faceUrl: ctx.fileUrl(row.face_url),
+    cardCode: row.card_code,
+    recDate: row.rec_date,
+  }));
 
-  app.get<{ Querystring: { page: number; pageSize: number; keyword: string } }>(
-    '/platform/device/app/query/stranger/all',
-    { schema: searchQuery },
-    async (request) => {
-      const { page, pageSize, keyword } = request.query;
-      const params = { companyId: request.staff.companyId, ...searchParams(keyword) };
-      return ok(
-        strangerPage.run(params, page, pageSize, (row) => ({
-          id: String(row.id),
-          recType: row.rec_type,
-          deviceSn: row.device_sn,
-          buildingId: row.building_id,
-          building: row.building_name,
-          apartmentId: row.apartment_id,
-          apartment: row.apartment_name,
-          faceUrl: ctx.fileUrl(row.face_url),
-          projectId: row.project_id,
-          recDate: row.rec_date,
-          deviceName: row.device_name,
-        })),
-      );
-    },
-  );
+  searchRoute(app, '/platform/device/app/query/stranger/all', 'keyword', strangerPage, (row) => ({
+    id: String(row.id),
+    recType: row.rec_type,
+    deviceSn: row.device_sn,
+    buildingId: row.building_id,
+    building: row.building_name,
+    apartmentId: row.apartment_id,
+    apartment: row.apartment_name,
+    faceUrl: ctx.fileUrl(row.face_url),
+    projectId: row.project_id,
+    recDate: row.rec_date,
+    deviceName: row.device_name,
+  }));
 }

@@ -1,28 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   assertPaging,
   assertRefused,
   assertShape,
   SELECT_PERSON,
-  startTestService,
+  suiteService,
   TENANT,
   TENANT_DETAIL,
-  type TestService,
 } from '../test_support';
 
 describe('tenants', () => {
-  let service: TestService;
-  before(async () => {
-    service = await startTestService();
-  });
-  after(() => service.close());
+  const service = suiteService();
 
   const page = (query: Record<string, string | number>) =>
-    service.data('GET', '/platform/tenant/owner/paging', { query: { page: 1, pageSize: 10, ...query } });
+    service.data('GET', '/platform/tenant/owner/paging', {
+      query: { page: 1, pageSize: 10, ...query },
+    });
   const all = async (finish: number, keyword = '') =>
-    (await page({ finish, keyword, pageSize: 50 })).content as { id: string; name: string; finish: number }[];
+    (await page({ finish, keyword, pageSize: 50 })).content as {
+      id: string;
+      name: string;
+      finish: number;
+    }[];
 
   test('the two tabs page through running and ended leases', async () => {
     const first = await page({ finish: 0 });
@@ -40,7 +41,8 @@ describe('tenants', () => {
     const ended = await all(1);
     assert.ok(ended.length > 10);
     assert.deepEqual([...new Set(ended.map((tenant) => tenant.finish))].sort(), [1, 2]);
-    const missing = (key: string) => running.some((tenant) => (tenant as Record<string, unknown>)[key] == null);
+    const missing = (key: string) =>
+      running.some((tenant) => (tenant as Record<string, unknown>)[key] == null);
     assert.ok(missing('faceUrl') && missing('name') && missing('building'));
   });
 
@@ -62,17 +64,26 @@ describe('tenants', () => {
 
   test('the detail answers a TenantDetail with the lease', async () => {
     const [tenant] = await all(0);
-    const detail = await service.data('GET', '/platform/tenant/query', { query: { id: tenant.id } });
+    const detail = await service.data('GET', '/platform/tenant/query', {
+      query: { id: tenant.id },
+    });
     assertShape(detail, TENANT_DETAIL);
     assert.equal(detail.id, tenant.id);
     assert.equal(detail.name, tenant.name);
-    assertRefused(await service.call('GET', '/platform/tenant/query', { token: service.token, query: { id: '0' } }));
+    assertRefused(
+      await service.call('GET', '/platform/tenant/query', {
+        token: service.token,
+        query: { id: '0' },
+      }),
+    );
   });
 
   test('the demo data holds every certificate type, gender, issue state and change right', async () => {
     const details: Record<string, unknown>[] = [];
     for (const tenant of [...(await all(0)), ...(await all(1))]) {
-      details.push(await service.data('GET', '/platform/tenant/query', { query: { id: tenant.id } }));
+      details.push(
+        await service.data('GET', '/platform/tenant/query', { query: { id: tenant.id } }),
+      );
     }
     const values = (key: string) => new Set(details.map((detail) => detail[key] ?? null));
     for (const type of [0, 1, 2, 3, 4]) assert.ok(values('type').has(type), `type ${type}`);
@@ -84,9 +95,14 @@ describe('tenants', () => {
   test('the lease end changes to a later date and is refused when not allowed', async () => {
     const [tenant] = await all(0);
     const change = (endDate: string, id = tenant.id) =>
-      service.call('POST', '/platform/tenant/modify/date', { token: service.token, body: { id, endDate } });
+      service.call('POST', '/platform/tenant/modify/date', {
+        token: service.token,
+        body: { id, endDate },
+      });
     assert.equal((await change('2099-1-9  23:59:59')).body.code, 'E-000000');
-    const detail = await service.data('GET', '/platform/tenant/query', { query: { id: tenant.id } });
+    const detail = await service.data('GET', '/platform/tenant/query', {
+      query: { id: tenant.id },
+    });
     assert.equal(detail.endDate, '2099-01-09');
     assertRefused(await change('2001-1-9  23:59:59'), '到期时间不能早于今天');
     assertRefused(await change('2099-2-30  23:59:59'), '到期时间格式不正确');
@@ -95,24 +111,39 @@ describe('tenants', () => {
   });
 
   test('moving out ends the lease, drops its cards and cannot be repeated', async () => {
-    const cards = await service.data('GET', '/platform/card/query/list', { query: { page: 1, pageSize: 50 } });
+    const cards = await service.data('GET', '/platform/card/query/list', {
+      query: { page: 1, pageSize: 50 },
+    });
     const tenantId = cards.content[0].tenantId as string;
     const leave = () =>
-      service.call('POST', '/platform/tenant/leave', { token: service.token, query: { id: tenantId } });
+      service.call('POST', '/platform/tenant/leave', {
+        token: service.token,
+        query: { id: tenantId },
+      });
     assert.equal((await leave()).body.message, '迁出成功');
     assert.ok(!(await all(0)).some((tenant) => tenant.id === tenantId));
     assert.equal((await all(1)).find((tenant) => tenant.id === tenantId)?.finish, 2);
-    const after = await service.data('GET', '/platform/card/query/list', { query: { page: 1, pageSize: 50 } });
+    const after = await service.data('GET', '/platform/card/query/list', {
+      query: { page: 1, pageSize: 50 },
+    });
     assert.ok(!after.content.some((card: { tenantId: string }) => card.tenantId === tenantId));
     assertRefused(await leave(), '该租户已迁出');
   });
 
   test('saving a tenancy adds a running lease; a refused save adds nothing', async () => {
     const [apartment] = await service.data('GET', '/company/apartment/queryApartment');
-    const [building] = await service.data('GET', '/company/building/queryBuilding', { query: { apartmentId: apartment.id } });
-    const [floor] = await service.data('GET', '/company/floor/queryFloor', { query: { buildingId: building.id } });
-    const [house] = await service.data('GET', '/company/house/queryHouse', { query: { floorId: floor.id } });
-    const memberId = String(service.db.prepare("SELECT id FROM member WHERE phone = '13900000001'").pluck().get());
+    const [building] = await service.data('GET', '/company/building/queryBuilding', {
+      query: { apartmentId: apartment.id },
+    });
+    const [floor] = await service.data('GET', '/company/floor/queryFloor', {
+      query: { buildingId: building.id },
+    });
+    const [house] = await service.data('GET', '/company/house/queryHouse', {
+      query: { floorId: floor.id },
+    });
+    const memberId = String(
+      service.db.prepare("SELECT id FROM member WHERE phone = '13900000001'").pluck().get(),
+    );
     const body = {
       memberId,
       apartmentId: String(apartment.id),
@@ -122,7 +153,10 @@ describe('tenants', () => {
       mark: '',
     };
     const save = (changes: Partial<typeof body>) =>
-      service.call('POST', '/platform/tenant/save', { token: service.token, body: { ...body, ...changes } });
+      service.call('POST', '/platform/tenant/save', {
+        token: service.token,
+        body: { ...body, ...changes },
+      });
     const before = (await page({ finish: 0 })).total;
 
     assertRefused(await save({ buildingId: String(building.id + 1) }), '房屋不存在');
@@ -134,12 +168,22 @@ describe('tenants', () => {
     assertRefused(await save({}), '该租户已入住此房屋');
     assert.equal((await page({ finish: 0 })).total, before + 1);
     const people = await service.data('GET', '/platform/tenant/owner/list', {
-      query: { name: '', houseId: body.houseId, buildingId: body.buildingId, apartmentId: body.apartmentId },
+      query: {
+        name: '',
+        houseId: body.houseId,
+        buildingId: body.buildingId,
+        apartmentId: body.apartmentId,
+      },
     });
     people.forEach((person: unknown) => assertShape(person, SELECT_PERSON));
     assert.ok(people.some((person: { name: string }) => person.name === '陈静'));
     const filtered = await service.data('GET', '/platform/tenant/owner/list', {
-      query: { name: '%', houseId: body.houseId, buildingId: body.buildingId, apartmentId: body.apartmentId },
+      query: {
+        name: '%',
+        houseId: body.houseId,
+        buildingId: body.buildingId,
+        apartmentId: body.apartmentId,
+      },
     });
     assert.deepEqual(filtered, []);
   });

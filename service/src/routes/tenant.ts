@@ -138,9 +138,10 @@ export function tenantRoutes(app: FastifyInstance, ctx: Context): void {
     '/platform/tenant/owner/paging',
     {
       schema: {
-        querystring: pageQuerySchema(
-          { keyword: keywordSchema, finish: { type: 'integer', enum: [0, 1], default: 0 } },
-        ),
+        querystring: pageQuerySchema({
+          keyword: keywordSchema,
+          finish: { type: 'integer', enum: [0, 1], default: 0 },
+        }),
       },
     },
     async (request) => {
@@ -174,8 +175,7 @@ export function tenantRoutes(app: FastifyInstance, ctx: Context): void {
     { schema: { querystring: idTextQuery } },
     async (request) => {
       const tenancy = tenancyOf.get(request.query.id, request.staff.companyId) as
-        | { id: number; moved_out: number }
-        | undefined;
+        { id: number; moved_out: number } | undefined;
       if (!tenancy) throw notFound('租户不存在');
       if (tenancy.moved_out === 1) throw conflict('该租户已迁出');
       db.transaction(() => {
@@ -226,8 +226,7 @@ export function tenantRoutes(app: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const tenancy = tenancyOf.get(request.body.id, request.staff.companyId) as
-        | { id: number; moved_out: number; end_changeable: number }
-        | undefined;
+        { id: number; moved_out: number; end_changeable: number } | undefined;
       if (!tenancy) throw notFound('租户不存在');
       if (tenancy.moved_out === 1 || tenancy.end_changeable !== 1) {
         throw conflict('该租约的到期时间不能修改');
@@ -309,7 +308,7 @@ export function tenantRoutes(app: FastifyInstance, ctx: Context): void {
         companyId: request.staff.companyId,
         now: nowText(),
         ...searchParams(name),
-      }) as (Pick<TenantRow, 'id' | 'name' | 'phone' | 'building' | 'house' | 'end_date'>)[];
+      }) as Pick<TenantRow, 'id' | 'name' | 'phone' | 'building' | 'house' | 'end_date'>[];
       return ok(
         rows.map((row) => ({
           id: String(row.id),

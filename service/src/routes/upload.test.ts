@@ -16,9 +16,14 @@ describe('uploads', () => {
   });
   after(() => service.close());
 
-  const upload = async (content: Buffer, fileName: string, token = service.token, field = 'file') => {
+  const upload = async (
+    content: Buffer,
+    fileName: string,
+    token = service.token,
+    field = 'file',
+  ) => {
     const form = new FormData();
-    form.append(field, new Blob([content]), fileName);
+    form.append(field, new Blob([new Uint8Array(content)]), fileName);
     const response = await fetch(`${service.base}/platform/upload`, {
       method: 'POST',
       headers: { authorization: token },
@@ -28,7 +33,10 @@ describe('uploads', () => {
   };
 
   test('a JPEG or PNG is stored under a name of the service and served back', async () => {
-    for (const [content, extension] of [[png, 'png'], [jpeg, 'jpg']] as const) {
+    for (const [content, extension] of [
+      [png, 'png'],
+      [jpeg, 'jpg'],
+    ] as const) {
       // The app names JPEG photos ".png"; the content decides.
       const answer = await upload(content, `kpw_face_${Date.now()}.png`);
       assert.equal(answer.body.code, 'E-000000');

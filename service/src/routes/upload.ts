@@ -27,7 +27,8 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<
   });
 
   app.post('/platform/upload', async (request) => {
-    if (!request.isMultipart()) throw Object.assign(new Error('not multipart'), { statusCode: 400 });
+    if (!request.isMultipart())
+      throw Object.assign(new Error('not multipart'), { statusCode: 400 });
     let content: Buffer | null = null;
     for await (const part of request.parts()) {
       if (part.type !== 'file') continue;

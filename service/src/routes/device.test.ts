@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { before, describe, test } from 'node:test';
+
+import {
+  assertPaging,
+  assertRefused,
+  FACE_DEVICE,
+  MONITOR_DEVICE,
+  MONITOR_LOG,
+  suiteService,
+} from '../test_support';
+
+describe('devices and clips', () => {
+  const service = suiteService();
+  let place: { buildingId: string; apartmentId: string };
+  before(async () => {
+    const [building] = await service.data('GET', '/company/building/queryBuilding', {
+      query: { apartmentId: 2 },
+    });
+    place = { buildingId: String(building.id), apartmentId: String(building.apartmentInfoId) };
+  });
+
+  const page = (path: string, query: Record<string, string | number> = {}) =>
+    service.data('GET', path, { query: { page: 1, pageSize: 50, ...query } });
+
+  test('face devices: list, search, insert without id, update with id, delete by id', async () => {
+    const list = await page('/platform/device/paging', { keyword: '' });
+    assertPaging(list, 1, FACE_DEVICE);
+    const online = list.content.map((device: { online: number }) => device.online);
+    assert.ok(online.includes(0) && online.includes(1));
+
+    const save = (body: Record<string, unknown>) =>
+      service.call('POST', '/platform/device/save', {
+        token: service.token,
+        body: { deviceName: '测试人脸机', deviceSn: 'SN-TEST-1', ...place, ...body },
+      });
+    assert.equal((await save({ id: null })).body.message, '提交成功');
+    const [added] = (await page('/platform/device/paging', { keyword: 'SN-TEST-1' })).content;
+    assert.deepEqual(
+      [added.deviceName, String(added.buildingId)],
+      ['测试人脸机', place.buildingId],
+    );
+
+    assertRefused(await save({ id: null }), '该设备序列号已被登记');
+    assertRefused(
+      await save({ id: null, deviceSn: 'SN-TEST-2', buildingId: '99999' }),
+      '请选择所属公寓',
+    );
+    assertRefused(await save({ id: 99999, deviceSn: 'SN-TEST-3' }), '设备不存在');
+    assert.equal((await page('/platform/device/paging')).total, list.total + 1);
+
+    assert.equal((await save({ id: added.id, deviceName: '改名' })).body.code, 'E-000000');
+    const [renamed] = (await page('/platform/device/paging', { keyword: 'SN-TEST-1' })).content;
+    assert.deepEqual([renamed.id, renamed.deviceName], [added.id, '改名']);
+
+    const remove = () =>
+      service.call('DELETE', '/platform/device/delete', {
+        token: service.token,
+        query: { id: added.id },
+      });
+    assert.equal((await remove()).body.message, '删除成功');
+    assertRefused(await remove(), '设备不存在');
+    assert.equal((await page('/platform/device/paging')).total, list.total);
+  });
+
+  test('monitoring devices: list, save with and without a direction, delete', async () => {
+    const list = await page('/platform/video/device/paging', { info: '' });
+    assertPaging(list, 1, MONITOR_DEVICE);
+    const body = {
+      id: null,
+      address: '测试摄像头',
+      addressType: null,
+      deviceSn: 'VD-TEST-1',
+      macAddress: 'AA:BB',
+      apartmentId: place.apartmentId,
+      buildId: place.buildingId,
+    };
+    await service.data('POST', '/platform/video/device/save/update', { body });
+    const [added] = (await page('/platform/video/device/paging', { info: 'VD-TEST' })).content;
+    assert.deepEqual([added.addressType, added.type, added.isOnline], [null, null, 0]);
+    await service.data('POST', '/platform/video/device/save/update', {
+      body: { ...body, id: added.id, addressType: 1 },
+    });
+    const [exit] = (await page('/platform/video/device/paging', { info: 'VD-TEST' })).content;
+    assert.deepEqual([exit.id, exit.addressType, exit.type], [added.id, 1, '出口']);
+    const wrongType = await service.call('POST', '/platform/video/device/save/update', {
+      token: service.token,
+      body: { ...body, addressType: '1' },
+    });
+    assert.equal(wrongType.status, 400);
+    await service.data('DELETE', '/platform/video/device/delete', { query: { id: added.id } });
+    assert.equal((await page('/platform/video/device/paging')).total, list.total);
+  });
+
+  test('clips answer playable addresses', async () => {
+    const clips = await page('/platform/video/device/video/paging', { info: '' });
+    assertPaging(clips, 1, MONITOR_LOG);
+    const response = await fetch(clips.content[0].url, { headers: { range: 'bytes=0-99' } });
+    assert.equal(response.status, 206);
+    assert.equal(response.headers.get('content-type'), 'video/mp4');
+  });
+});
