@@ -27,7 +27,7 @@ import {
 import { Colors } from '@/app/theme';
 import { useWatch } from '@/model/use_model';
 import { ImageUtils } from '@/utils/image_utils';
-import { h, sp } from '@/utils/screen_extension';
+import { h, sp, w } from '@/utils/screen_extension';
 import { FOOTER_HEIGHT, MyCustomFooter } from '@/widget/my_custom_footer';
 import { PullRefresh } from '@/widget/pull_refresh';
 import type { RefreshController } from '@/widget/refresh_controller';
@@ -56,7 +56,10 @@ export interface CustomListViewProps<T> extends ListPassThrough<T> {
 export function EmptyView() {
   return (
     <View style={[styles.empty, { paddingTop: h(100) }]}>
-      <Image source={ImageUtils.getAssetImage('common/ic_empty')} />
+      <Image
+        source={ImageUtils.getAssetImage('common/ic_empty')}
+        style={{ width: w(120), height: w(100) }}
+      />
       <Text style={[styles.emptyText, { marginTop: h(20), fontSize: sp(14) }]}>暂无数据</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import { newerVersion, versionPopBehaviour } from '@/model/home/version_check';
+import { newerVersion } from '@/model/home/version_check';
 import { Request } from '@/net/request';
 
 jest.mock('@/net/request', () => ({ Request: { get: jest.fn() } }));
@@ -37,16 +37,5 @@ describe('newerVersion', () => {
   it('offers nothing when the request fails', async () => {
     get.mockRejectedValueOnce(new Error('断网'));
     await expect(newerVersion('1.0.9')).resolves.toBeNull();
-  });
-});
-
-describe('versionPopBehaviour', () => {
-  it.each([
-    [2, { laterCloses: true, laterFaded: false, backCloses: true }],
-    [1, { laterCloses: false, laterFaded: true, backCloses: false }],
-    [0, { laterCloses: false, laterFaded: false, backCloses: false }],
-    [null, { laterCloses: false, laterFaded: false, backCloses: false }],
-  ])('isRenew %p', (isRenew, behaviour) => {
-    expect(versionPopBehaviour(isRenew)).toEqual(behaviour);
   });
 });

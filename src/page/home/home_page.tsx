@@ -1,0 +1,72 @@
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EntryLoginType } from '@/app/flavor';
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import { applyUpdate } from '@/model/home/apk_updater';
+import { apkFileName, HomeModel } from '@/model/home/home_model';
+import { LoginPage } from '@/page/login/login_page';
+import { openAgreement } from '@/page/web/agreement_pages';
+import { AfterLayout } from '@/utils/after_layout';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { h, initScreenScale, sp, w } from '@/utils/screen_extension';
+import { LoginOutDialog } from '@/widget/dialog/login_out_dialog';
+import { VersionPop } from '@/widget/dialog/version_pop';
+
+import { HomeMenuWidget } from './tiles/home_menu_widget';
+import { UserHeadWidget } from './tiles/user_head_widget';
+
+/** Android downloads and installs the APK; elsewhere the address is the store page. */
+function startUpdate(url: string, versionNo: string): void {
+  const home = HomeModel.of();
+  applyUpdate(url, apkFileName(versionNo), (apk, fileName) => home.downloadApk(apk, fileName));
+}
+
+/** The signed-in staff member's home: who, the menu, sign-out and the agreements. */
+export function HomePage() {
+  initScreenScale();
+  const context = useNavigation<NavContext>();
+
+  const signOut = async (): Promise<boolean> => {
+    const signedOut = await HomeModel.of().loginOut();
+    if (signedOut) {
+      NavigatorUtil.ReplacementPush(context, <LoginPage entryType={EntryLoginType.home} />);
+    }
+    return signedOut;
+  };
+
+  return (
+    <AfterLayout
+      style={styles.page}
+      callback={(ctx) => void VersionPop.showIfNeed(ctx, startUpdate)}
+    >
+      <StatusBar style="light" />
+      <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: h(30) }}>
+        <UserHeadWidget />
+        <HomeMenuWidget context={context} />
+        <Pressable
+          style={[styles.signOut, { marginHorizontal: w(12), height: h(48), borderRadius: w(10) }]}
+          onPress={() => void LoginOutDialog.showIfNeed(context, signOut)}
+        >
+          <Text style={[styles.signOutText, { fontSize: sp(16) }]}>退出登录</Text>
+        </Pressable>
+        <View style={[styles.links, { marginTop: h(24) }]}>
+          <Text style={[styles.link, { fontSize: sp(13) }]}>
+            <Text onPress={() => openAgreement(context, 'service')}>《用户协议》</Text>{' '}
+            <Text onPress={() => openAgreement(context, 'privacy')}>《隐私政策》</Text>
+          </Text>
+        </View>
+      </ScrollView>
+    </AfterLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  signOut: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  signOutText: { color: Colors.textDark, fontWeight: 'bold' },
+  links: { alignItems: 'center' },
+  link: { color: Colors.primary },
+});

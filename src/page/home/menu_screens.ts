@@ -1,0 +1,20 @@
+import type { NavContext } from '@/app/route_names';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { T_show } from '@/utils/toast_util';
+
+type OpenScreen = (context: NavContext) => void;
+
+/**
+ * The screen behind each home menu entry, by the entry's name. Entries whose
+ * screens have not shipped yet are missing here: tapping them says so
+ * instead of opening an empty screen.
+ */
+const menuScreens = new Map<string, OpenScreen>([
+  ['租户管理', (context) => NavigatorUtil.NavigatorPushRegisterRouter(context)],
+]);
+
+export function openMenuEntry(context: NavContext, name: string): void {
+  const open = menuScreens.get(name);
+  if (open === undefined) T_show('该功能即将上线');
+  else open(context);
+}

@@ -1,0 +1,69 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useHomeModel } from '@/app/providers';
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import type { HomeMenuEntry } from '@/model/home/home_model';
+import { ImageUtils } from '@/utils/image_utils';
+import { h, sp, w } from '@/utils/screen_extension';
+import { NumberBubbleWidget } from '@/widget/number_bubble_widget';
+
+import { openMenuEntry } from '../menu_screens';
+
+/** The home menu card: four entries per row, the unread count on the message centre. */
+export function HomeMenuWidget({ context }: { context: NavContext }) {
+  const home = useHomeModel();
+  return (
+    <View style={[styles.card, { margin: w(12), padding: w(16), borderRadius: w(10) }]}>
+      <Text style={[styles.heading, { fontSize: sp(16), marginBottom: h(8) }]}>我的内容</Text>
+      <View style={styles.grid}>
+        {home.menuList.map((entry) => (
+          <MenuCell
+            key={entry.name}
+            entry={entry}
+            count={home.badgeCount(entry)}
+            onShow={() => void home.getMessageCount()}
+            onPress={() => openMenuEntry(context, entry.name)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface CellProps {
+  entry: HomeMenuEntry;
+  count: number;
+  onShow: () => void;
+  onPress: () => void;
+}
+
+function MenuCell({ entry, count, onShow, onPress }: CellProps) {
+  return (
+    <Pressable
+      style={[styles.cell, { paddingVertical: h(12) }]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
+      <View>
+        <Image
+          source={ImageUtils.getAssetImage(entry.icon)}
+          style={{ width: w(28), height: w(28) }}
+        />
+        <View style={[styles.bubble, { top: -w(8), left: w(18) }]}>
+          <NumberBubbleWidget count={count} onShow={onShow} />
+        </View>
+      </View>
+      <Text style={[styles.name, { fontSize: sp(13), marginTop: h(8) }]}>{entry.name}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white },
+  heading: { color: Colors.textDark, fontWeight: 'bold' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '25%', alignItems: 'center' },
+  bubble: { position: 'absolute' },
+  name: { color: Colors.textDark },
+});

@@ -1,0 +1,107 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import { openAgreement } from '@/page/web/agreement_pages';
+import { sp, w } from '@/utils/screen_extension';
+import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { AgreementReconfirmPop } from '@/widget/dialog/agreement_reconfirm_pop';
+import { showPopView } from '@/widget/dialog/show_pop_view';
+
+const POINTS = [
+  '①、我们对您的个人信息的收集/保存/使用/对外提供/保护等规则条款，以及您的用户权利等条款；',
+  '②、身份证信息、人脸信息的采集条款；',
+  '③、约定Vorlane的限制责任、免责条款',
+].join('\n');
+
+interface Props {
+  context: NavContext;
+  close: () => void;
+}
+
+/** The consent dialog over the splash picture on a start without stored consent. */
+export function AgreementPop({ context, close }: Props) {
+  const agree = async () => {
+    await SpUtil.putBool(SpKeys.agreement, true);
+    close();
+  };
+  return (
+    <View style={styles.dialog}>
+      <Text style={styles.title}>温馨提示</Text>
+      <Text style={styles.text}>
+        欢迎您使用VorlaneAPP，请您充分阅读并理解
+        <Text style={styles.link} onPress={() => openAgreement(context, 'service')}>
+          用户协议
+        </Text>
+        和
+        <Text style={styles.link} onPress={() => openAgreement(context, 'privacy')}>
+          隐私政策
+        </Text>
+        ，尤其是：
+      </Text>
+      <View style={styles.points}>
+        <Text style={styles.pointsText}>{POINTS}</Text>
+      </View>
+      <Pressable style={[styles.button, styles.agree]} onPress={agree}>
+        <Text style={[styles.buttonText, styles.agreeText]}>同意并继续</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.button, styles.refuse]}
+        onPress={() => void AgreementReconfirmPop.showIfNeed(context)}
+      >
+        <Text style={[styles.buttonText, styles.refuseText]}>拒绝并退出APP</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Completes at once when consent is stored; otherwise shows the dialog and
+ * completes when it closes. Closing it with the system back action stores
+ * nothing, so it is asked again at the next start.
+ */
+AgreementPop.showIfNeed = async (context: NavContext): Promise<void> => {
+  if (SpUtil.getBool(SpKeys.agreement)) return;
+  await showPopView(context, (close) => <AgreementPop context={context} close={() => close()} />);
+};
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: w(320),
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    padding: w(20),
+  },
+  title: {
+    fontSize: sp(17),
+    fontWeight: 'bold',
+    color: Colors.textDark,
+    textAlign: 'center',
+    marginBottom: w(14),
+  },
+  text: { fontSize: sp(14), lineHeight: sp(22), color: Colors.textDark },
+  link: { color: Colors.primary },
+  points: {
+    marginTop: w(12),
+    marginBottom: w(20),
+    padding: w(12),
+    borderRadius: 6,
+    backgroundColor: Colors.background,
+  },
+  pointsText: { fontSize: sp(13), lineHeight: sp(21), color: Colors.textGrey },
+  button: {
+    height: w(42),
+    borderRadius: w(21),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  agree: { backgroundColor: Colors.primary },
+  refuse: {
+    marginTop: w(12),
+    borderWidth: 1,
+    borderColor: Colors.outline,
+  },
+  buttonText: { fontSize: sp(15) },
+  agreeText: { color: Colors.white },
+  refuseText: { color: Colors.textGrey },
+});

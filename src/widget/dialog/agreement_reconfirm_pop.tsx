@@ -1,0 +1,68 @@
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import { sp, w } from '@/utils/screen_extension';
+import { showPopView } from '@/widget/dialog/show_pop_view';
+
+/**
+ * "关闭APP" ends the app where the platform lets an app end itself (Android).
+ * iOS and the browser do not let a page close the app, so there the button
+ * leaves everything as it is: this dialog stays, nothing is stored, and the
+ * user can only choose "确定" or leave the app themselves.
+ */
+function closeApp(): void {
+  BackHandler.exitApp();
+}
+
+/** The second consent dialog: the app cannot be used without consent. */
+export function AgreementReconfirmPop({ close }: { close: () => void }) {
+  return (
+    <View style={styles.dialog}>
+      <Text style={styles.text}>
+        您需要同意Vorlane隐私政策，才能使用VorlaneAPP，否则非常遗憾我们无法为您提供服务
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable style={styles.button} onPress={closeApp}>
+          <Text style={[styles.buttonText, styles.exit]}>关闭APP</Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable style={styles.button} onPress={close}>
+          <Text style={[styles.buttonText, styles.confirm]}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Shows the dialog over the consent dialog; completes when it closes. */
+AgreementReconfirmPop.showIfNeed = async (context: NavContext): Promise<void> => {
+  await showPopView(context, (close) => <AgreementReconfirmPop close={() => close()} />);
+};
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: w(320),
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  text: {
+    padding: w(24),
+    fontSize: sp(16),
+    lineHeight: sp(24),
+    fontWeight: 'bold',
+    color: Colors.textDark,
+    textAlign: 'center',
+  },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.divider,
+  },
+  button: { flex: 1, height: w(48), alignItems: 'center', justifyContent: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
+  buttonText: { fontSize: sp(16) },
+  exit: { color: Colors.textGrey },
+  confirm: { color: Colors.primary },
+});

@@ -1,0 +1,66 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import { sp } from '@/utils/screen_extension';
+import { CommonDialog } from '@/widget/dialog/common_dialog';
+import { openLayer } from '@/widget/dialog/pop_layer';
+
+interface Props {
+  /**
+   * Signs out and leaves the screen; true when the account was signed out.
+   * It finishes its work even when the dialog is dismissed meanwhile.
+   */
+  onConfirm: () => Promise<boolean>;
+  close: () => void;
+}
+
+/**
+ * The sign-out confirmation. Unlike a plain confirmation it closes on "确定"
+ * only once the sign-out has succeeded; after a failure it stays, ready for
+ * another try (a fresh dialog body, since the common one takes one tap only).
+ * While the sign-out runs, the dialog stays put.
+ */
+export function LoginOutDialog({ onConfirm, close }: Props) {
+  const [attempt, setAttempt] = useState(0);
+  const running = useRef(false);
+  const confirm = () => {
+    running.current = true;
+    void onConfirm().then((signedOut) => {
+      running.current = false;
+      if (signedOut) close();
+      else setAttempt((n) => n + 1);
+    });
+  };
+  return (
+    <CommonDialog
+      key={attempt}
+      content={<Text style={styles.text}>确认退出登录吗？</Text>}
+      onConfirm={confirm}
+      close={() => {
+        if (!running.current) close();
+      }}
+    />
+  );
+}
+
+/** Shows the confirmation; completes when it closes. A tap beside it closes it like "取消". */
+LoginOutDialog.showIfNeed = async (
+  context: NavContext,
+  onConfirm: () => Promise<boolean>,
+): Promise<void> => {
+  await openLayer(
+    context,
+    (close) => <LoginOutDialog onConfirm={onConfirm} close={() => close()} />,
+    {
+      placement: 'center',
+      dismissOnTapOutside: true,
+      dismissOnBack: true,
+    },
+  );
+};
+
+const styles = StyleSheet.create({
+  text: { fontSize: sp(15), color: Colors.textDark, textAlign: 'center' },
+});

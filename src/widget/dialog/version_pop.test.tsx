@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import '@/app/providers';
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import { HomeModel } from '@/model/home/home_model';
+import { Request } from '@/net/request';
+import { type PopViewOptions, showPopView } from '@/widget/dialog/show_pop_view';
+import { VersionPop } from '@/widget/dialog/version_pop';
+
+jest.mock('@/net/request', () => ({ Request: { get: jest.fn() } }));
+// The packaged version carries a build number, which the comparison leaves out.
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0+7' }));
+jest.mock('@/widget/dialog/show_pop_view', () => ({ showPopView: jest.fn(async () => undefined) }));
+const get = Request.get as jest.Mock;
+
+const context = {} as NavContext;
+
+/** Runs the check against a published 9.0.0 and draws the dialog it would show. */
+async function offer(isRenew: number | null) {
+  get.mockResolvedValue({
+    versionNo: '9.0.0',
+    fileUrl: 'https://h/app.apk',
+    isRenew,
+    renewContent: '修复问题',
+  });
+  const onUpdate = jest.fn();
+  await VersionPop.showIfNeed(context, onUpdate);
+  const [, builder, options] = jest.mocked(showPopView).mock.calls[0] as [
+    NavContext,
+    (close: () => void) => ReactNode,
+    PopViewOptions,
+  ];
+  const close = jest.fn();
+  render(<>{builder(close)}</>);
+  return { onUpdate, close, options };
+}
+
+describe('VersionPop', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    HomeModel.of().downloadProgress = '0';
+  });
+
+  it.each([
+    [2, true, Colors.textDark],
+    [1, false, Colors.textHint],
+    [null, false, Colors.textDark],
+    [5, false, Colors.textDark],
+  ])('isRenew %p: "暂不更新" and back close it: %p', async (isRenew, closes, laterColour) => {
+    const { close, options } = await offer(isRenew);
+    expect(screen.getByText('是否升级到v9.0.0新版本？')).toBeOnTheScreen();
+    expect(screen.getByText('修复问题')).toBeOnTheScreen();
+    expect(options.dismissOnBack).toBe(closes);
+    fireEvent.press(screen.getByText('暂不更新'));
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(StyleSheet.flatten(screen.getByText('暂不更新').props.style).color).toBe(laterColour);
+  });
+
+  it('offers the update while no download runs, then shows the progress and ignores taps', async () => {
+    const { onUpdate } = await offer(1);
+    fireEvent.press(screen.getByText('立即更新'));
+    expect(onUpdate).toHaveBeenCalledWith('https://h/app.apk', '9.0.0');
+
+    act(() => {
+      HomeModel.of().downloadProgress = '37';
+      HomeModel.of().notifyListeners();
+    });
+    fireEvent.press(screen.getByText('37%'));
+    expect(onUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing when the published version is not newer', async () => {
+    get.mockResolvedValue({ versionNo: '1.0.0', isRenew: 1 });
+    await VersionPop.showIfNeed(context, jest.fn());
+    expect(showPopView).not.toHaveBeenCalled();
+  });
+});

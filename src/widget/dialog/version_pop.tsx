@@ -1,0 +1,99 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useHomeModel } from '@/app/providers';
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import type { Version } from '@/bean/common/version';
+import { newerVersion, versionPopBehaviour } from '@/model/home/version_check';
+import { sp, w } from '@/utils/screen_extension';
+import { showPopView } from '@/widget/dialog/show_pop_view';
+
+/** Carries out the update: receives the download address and the new version number. */
+export type UpdateHandler = (url: string, versionNo: string) => void;
+
+interface Props {
+  version: Version;
+  onUpdate: UpdateHandler;
+  close: () => void;
+}
+
+/**
+ * The update offer. It keeps no state of its own: the update button follows
+ * the app-wide download progress, so a download started earlier shows here.
+ */
+export function VersionPop({ version, onUpdate, close }: Props) {
+  const { downloadProgress } = useHomeModel();
+  const behaviour = versionPopBehaviour(version.isRenew);
+  const idle = downloadProgress === '0';
+  return (
+    <View style={styles.dialog}>
+      <Text style={styles.title}>是否升级到v{version.versionNo}新版本？</Text>
+      <Text style={styles.content}>{version.renewContent ?? ''}</Text>
+      <View style={styles.buttons}>
+        <Pressable style={styles.button} onPress={behaviour.laterCloses ? close : undefined}>
+          <Text style={[styles.buttonText, behaviour.laterFaded ? styles.faded : styles.later]}>
+            暂不更新
+          </Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable
+          style={styles.button}
+          onPress={idle ? () => onUpdate(version.fileUrl ?? '', version.versionNo) : undefined}
+        >
+          <Text style={[styles.buttonText, styles.update]}>
+            {idle ? '立即更新' : `${downloadProgress}%`}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Asks the service for the newest version of this platform and, when it is
+ * newer than the app, offers it; completes when the check ends or the dialog
+ * has closed.
+ */
+VersionPop.showIfNeed = async (context: NavContext, onUpdate: UpdateHandler): Promise<void> => {
+  const version = await newerVersion();
+  if (version === null) return;
+  await showPopView(
+    context,
+    (close) => <VersionPop version={version} onUpdate={onUpdate} close={() => close()} />,
+    { dismissOnBack: versionPopBehaviour(version.isRenew).backCloses },
+  );
+};
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: w(320),
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  title: {
+    paddingTop: w(24),
+    paddingHorizontal: w(20),
+    fontSize: sp(17),
+    fontWeight: 'bold',
+    color: Colors.textDark,
+    textAlign: 'center',
+  },
+  content: {
+    padding: w(20),
+    fontSize: sp(14),
+    lineHeight: sp(22),
+    color: Colors.textGrey,
+  },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.divider,
+  },
+  button: { flex: 1, height: w(48), alignItems: 'center', justifyContent: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
+  buttonText: { fontSize: sp(16) },
+  later: { color: Colors.textDark },
+  faded: { color: Colors.textHint },
+  update: { color: Colors.primary },
+});

@@ -1,0 +1,50 @@
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/app/theme';
+import { sp, w } from '@/utils/screen_extension';
+
+/** How long a snack bar message stays. */
+const SNACK_BAR_MS = 4000;
+
+/**
+ * A message bar at the bottom of a page: the returned element goes last in
+ * the page's body, the function shows a text there. A new text replaces the
+ * current one.
+ */
+export function useSnackBar(): [ReactElement | null, (text: string) => void] {
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const show = useCallback((next: string) => {
+    clearTimeout(timer.current);
+    setText(next);
+    timer.current = setTimeout(() => setText(null), SNACK_BAR_MS);
+  }, []);
+
+  const bar =
+    text === null ? null : (
+      <View
+        accessibilityRole="alert"
+        style={[styles.bar, { paddingBottom: insets.bottom + w(14), paddingHorizontal: w(16) }]}
+      >
+        <Text style={[styles.text, { fontSize: sp(14) }]}>{text}</Text>
+      </View>
+    );
+  return [bar, show];
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 14,
+    backgroundColor: Colors.textDark,
+  },
+  text: { color: Colors.white },
+});
