@@ -1,14 +1,32 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { EntryLoginType } from '@/app/flavor';
+import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
+import { AppModel } from '@/model/app/app_model';
+import { splashDecision } from '@/model/splash/splash_decision';
+import { HomePage } from '@/page/home/home_page';
+import { LoginPage } from '@/page/login/login_page';
+import { AfterLayout } from '@/utils/after_layout';
 import { ImageUtils } from '@/utils/image_utils';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { AgreementPop } from '@/widget/dialog/agreement_pop';
+
+/** Once the picture is on screen: consent if needed, push set-up, then login or home as the only screen. */
+async function decide(context: NavContext): Promise<void> {
+  const target = await splashDecision(() => AgreementPop.showIfNeed(context), AppModel.of());
+  NavigatorUtil.ReplacementPush(
+    context,
+    target === 'login' ? <LoginPage entryType={EntryLoginType.home} /> : <HomePage />,
+  );
+}
 
 /** The first screen of every start: the splash picture across the whole width, under the status bar. */
 export function SplashPage() {
   return (
-    <View style={styles.page}>
+    <AfterLayout style={styles.page} callback={(context) => void decide(context)}>
       <StatusBar style="light" />
       <Image
         testID="splash-picture"
@@ -16,7 +34,7 @@ export function SplashPage() {
         style={styles.picture}
         contentFit="cover"
       />
-    </View>
+    </AfterLayout>
   );
 }
 

@@ -25,7 +25,7 @@ import { bindText } from '@/widget/text_binding';
 
 import { usePasswordGuard } from './password_guard';
 
-function Tick({ on, onPress }: { on: boolean; onPress: () => void }) {
+function Tick({ on, label, onPress }: { on: boolean; label: string; onPress: () => void }) {
   const name = on ? 'login/ic_remember_pwd_select' : 'login/ic_remember_pwd';
   return (
     <Pressable
@@ -33,6 +33,7 @@ function Tick({ on, onPress }: { on: boolean; onPress: () => void }) {
       hitSlop={8}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on }}
+      accessibilityLabel={label}
     >
       <Image source={ImageUtils.getAssetImage(name)} style={{ width: w(18), height: w(18) }} />
     </Pressable>
@@ -98,7 +99,11 @@ export function LoginPage(_props: Props) {
         />
 
         <View style={[styles.row, { marginTop: h(16) }]}>
-          <Tick on={model.rememberPassword} onPress={() => model.toggleRememberPassword()} />
+          <Tick
+            on={model.rememberPassword}
+            label="记住密码"
+            onPress={() => model.toggleRememberPassword()}
+          />
           <Text style={[styles.remember, { fontSize: sp(13), marginLeft: w(6) }]}>记住密码</Text>
         </View>
 
@@ -110,7 +115,11 @@ export function LoginPage(_props: Props) {
         </Pressable>
 
         <View style={[styles.row, styles.centre, { marginTop: h(20) }]}>
-          <Tick on={model.agreeProtocol} onPress={() => model.toggleAgreeProtocol()} />
+          <Tick
+            on={model.agreeProtocol}
+            label="已阅读并同意"
+            onPress={() => model.toggleAgreeProtocol()}
+          />
           <Text
             style={[styles.agreement, { fontSize: sp(12), marginLeft: w(6) }]}
             numberOfLines={1}
