@@ -1,17 +1,10 @@
 /** @jest-environment node */
-import axios from 'axios';
 import { createServer } from 'http';
 import type { AddressInfo } from 'net';
 
-import { Flavor, Server } from '@/app/flavor';
 import { HttpError } from '@/net/http_error';
 import { EnvelopeError, Request } from '@/net/request';
-import {
-  type Answer,
-  envelope,
-  startTestService,
-  type TestService,
-} from '@/net/testing/test_service';
+import { type Answer, envelope, serveTestService } from '@/net/testing/test_service';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { T_show } from '@/utils/toast_util';
 
@@ -34,19 +27,8 @@ const answers: Record<string, Answer> = {
   '/tollgan/bytes': [200, 'application/octet-stream', Buffer.from([0, 1, 254, 255])],
 };
 
-let service: TestService;
+const service = serveTestService((path) => answers[path] ?? answers['/tollgan/data']);
 let logged: string[];
-
-beforeAll(async () => {
-  // The test talks to a real server through Node's HTTP stack.
-  axios.defaults.adapter = 'http';
-  service = await startTestService((path) => answers[path] ?? answers['/tollgan/data']);
-  const server = new Server('测试环境', null, `${service.origin}/tollgan`);
-  Flavor.setGlobal(new Flavor(server, 'ltr', '0'.repeat(24), ''));
-  await SpUtil.getInstance();
-});
-
-afterAll(() => service.close());
 
 beforeEach(() => {
   service.seen.length = 0;

@@ -1,14 +1,11 @@
 /** @jest-environment node */
-import axios from 'axios';
-
-import { Flavor, Server } from '@/app/flavor';
 import { AppModel } from '@/model/app/app_model';
 import { type PushClient, PushPlatformError } from '@/model/app/push_types';
 import {
   type Answer,
   envelope,
-  startTestService,
-  type TestService,
+  TEST_PUSH_APP_KEY,
+  serveTestService,
 } from '@/net/testing/test_service';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { T_show } from '@/utils/toast_util';
@@ -25,17 +22,7 @@ const account = {
 const userData = { companyUserInfoVo: account, name: '张三', companyId: 3, roleId: 'admin' };
 
 let answer: Answer;
-let service: TestService;
-
-beforeAll(async () => {
-  axios.defaults.adapter = 'http';
-  service = await startTestService(() => answer);
-  const server = new Server('测试环境', null, `${service.origin}/tollgan`);
-  Flavor.setGlobal(new Flavor(server, 'ltr', 'a'.repeat(24), ''));
-  await SpUtil.getInstance();
-});
-
-afterAll(() => service.close());
+const service = serveTestService(() => answer);
 
 beforeEach(async () => {
   service.seen.length = 0;
@@ -161,7 +148,7 @@ describe('AppModel.init', () => {
     await appModel(client).init();
     expect(Object.keys(client.addEventHandler.mock.calls[0][0])).toHaveLength(5);
     expect(client.setup).toHaveBeenCalledWith({
-      appKey: 'a'.repeat(24),
+      appKey: TEST_PUSH_APP_KEY,
       channel: 'dev',
       production: false,
       debug: true,

@@ -1,5 +1,9 @@
+import axios from 'axios';
 import { createServer, type IncomingHttpHeaders } from 'http';
 import type { AddressInfo } from 'net';
+
+import { Flavor, Server } from '@/app/flavor';
+import { SpUtil } from '@/utils/sp_util';
 
 /** A request as the test service received it. */
 export interface SeenRequest {
@@ -44,4 +48,24 @@ export async function startTestService(answer: (path: string) => Answer): Promis
     seen,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
+}
+
+export const TEST_PUSH_APP_KEY = 'abcdef0123456789abcdef01';
+
+/**
+ * Points the app at a test service for a whole test file: the build's server,
+ * Node's HTTP stack for axios, and an opened preference store. Call it at the
+ * top of a file that runs in the node environment.
+ */
+export function serveTestService(answer: (path: string) => Answer): TestService {
+  const service: TestService = { origin: '', seen: [], close: async () => undefined };
+  beforeAll(async () => {
+    axios.defaults.adapter = 'http';
+    Object.assign(service, await startTestService(answer));
+    const server = new Server('测试环境', null, `${service.origin}/tollgan`);
+    Flavor.setGlobal(new Flavor(server, 'ltr', TEST_PUSH_APP_KEY, ''));
+    await SpUtil.getInstance();
+  });
+  afterAll(() => service.close());
+  return service;
 }
