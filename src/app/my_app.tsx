@@ -31,6 +31,7 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
+        {/* Each screen has a boundary of its own; this one keeps the shell on screen. */}
         <ErrorBoundary>
           <NavigationContainer
             theme={theme}
@@ -39,8 +40,8 @@ export function MyApp() {
           >
             <AppRoutes />
           </NavigationContainer>
+          <OverlayHost />
         </ErrorBoundary>
-        <OverlayHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,5 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import { overlay, type OverlayMessage, type OverlayStyle } from '@/utils/dialog_util';
@@ -35,7 +35,7 @@ function OverlayIcon({ message, style }: { message: OverlayMessage; style: Overl
     case 'toast':
       return null;
     case 'loading':
-      return <Spinner ring={ring} />;
+      return <Spinner size={size} color={style.textColor} />;
     case 'info':
       return (
         <View style={[styles.ring, styles.icon, ring]}>
@@ -52,8 +52,8 @@ function OverlayIcon({ message, style }: { message: OverlayMessage; style: Overl
   }
 }
 
-function Spinner({ ring }: { ring: object }) {
-  const turn = useAnimatedValue(0);
+function Spinner({ size, color }: { size: number; color: string }) {
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
       Animated.timing(turn, {
@@ -67,11 +67,17 @@ function Spinner({ ring }: { ring: object }) {
     return () => spin.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View
-      style={[styles.ring, styles.icon, ring, styles.spinnerGap, { transform: [{ rotate }] }]}
-    />
-  );
+  // Three sides drawn and one left open make the turning ring.
+  const arc = {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderTopColor: Colors.transparent,
+    borderRightColor: color,
+    borderBottomColor: color,
+    borderLeftColor: color,
+  };
+  return <Animated.View style={[styles.ring, styles.icon, arc, { transform: [{ rotate }] }]} />;
 }
 
 const styles = StyleSheet.create({
@@ -98,9 +104,6 @@ const styles = StyleSheet.create({
     borderWidth: 2.5,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  spinnerGap: {
-    borderTopColor: Colors.transparent,
   },
   infoDot: {
     width: 3,

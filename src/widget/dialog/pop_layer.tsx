@@ -1,14 +1,6 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useAnimatedValue,
-  View,
-} from 'react-native';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 
@@ -129,7 +121,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 function LayerView({ layer }: { layer: Layer }) {
   const { placement, dismissOnTapOutside } = layer.options;
-  const shown = useAnimatedValue(0);
+  const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: 200, useNativeDriver }).start();
   }, [shown]);
