@@ -1,9 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { resolveBuildSettings } from './src/app/build_settings';
+import { readBuildEnv, resolveBuildSettings } from './src/app/build_settings';
 
 // Throws with a clear message when a build setting is malformed, which stops the build.
-resolveBuildSettings(process.env);
+const settings = resolveBuildSettings(readBuildEnv());
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -31,5 +31,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['./plugins/with-jpush'],
+  plugins: [['./plugins/with-jpush', { appKey: settings.pushAppKey }]],
 });
