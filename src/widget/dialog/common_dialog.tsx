@@ -1,9 +1,10 @@
 import { type ReactNode, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { sp, w } from '@/utils/screen_extension';
+import { DialogButtonRow } from '@/widget/dialog/dialog_button_row';
 import { openLayer } from '@/widget/dialog/pop_layer';
 
 interface Props {
@@ -14,7 +15,7 @@ interface Props {
 
 /** The confirmation dialog: "提示", the message, and "取消" / "确定". */
 export function CommonDialog({ content, onConfirm, close }: Props) {
-  // A second tap while the dialog fades out must not confirm twice.
+  // A quick second tap, before the dialog has gone, must not confirm twice.
   const confirmed = useRef(false);
   const confirm = () => {
     if (confirmed.current) return;
@@ -26,15 +27,12 @@ export function CommonDialog({ content, onConfirm, close }: Props) {
     <View style={styles.dialog}>
       <Text style={styles.title}>提示</Text>
       <View style={styles.content}>{content}</View>
-      <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={close}>
-          <Text style={[styles.buttonText, styles.cancel]}>取消</Text>
-        </Pressable>
-        <View style={styles.buttonDivider} />
-        <Pressable style={styles.button} onPress={confirm}>
-          <Text style={[styles.buttonText, styles.confirm]}>确定</Text>
-        </Pressable>
-      </View>
+      <DialogButtonRow
+        buttons={[
+          { text: '取消', color: Colors.textGrey, onPress: close },
+          { text: '确定', color: Colors.primary, onPress: confirm },
+        ]}
+      />
     </View>
   );
 }
@@ -72,29 +70,5 @@ const styles = StyleSheet.create({
   },
   content: {
     padding: w(20),
-  },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.divider,
-  },
-  button: {
-    flex: 1,
-    height: w(48),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDivider: {
-    width: StyleSheet.hairlineWidth,
-    backgroundColor: Colors.divider,
-  },
-  buttonText: {
-    fontSize: sp(16),
-  },
-  cancel: {
-    color: Colors.textGrey,
-  },
-  confirm: {
-    color: Colors.primary,
   },
 });

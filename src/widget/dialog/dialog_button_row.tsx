@@ -1,0 +1,48 @@
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/app/theme';
+import { sp, w } from '@/utils/screen_extension';
+
+export interface DialogButton {
+  text: string;
+  color: string;
+  onPress: () => void;
+}
+
+/** The buttons side by side at the foot of a dialog, divided by thin lines. */
+export function DialogButtonRow({ buttons }: { buttons: readonly DialogButton[] }) {
+  return (
+    <View style={styles.row}>
+      {buttons.map((button, index) => (
+        <Fragment key={button.text}>
+          {index > 0 && <View style={styles.divider} />}
+          <Pressable style={styles.button} onPress={button.onPress} accessibilityRole="button">
+            <Text style={[styles.text, { color: button.color }]}>{button.text}</Text>
+          </Pressable>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.divider,
+  },
+  button: {
+    flex: 1,
+    height: w(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.divider,
+  },
+  text: {
+    fontSize: sp(16),
+  },
+});
