@@ -32,7 +32,7 @@ function Page({ name }: { name: string }) {
 
 describe('navigation', () => {
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const routeNames = () => ref.getRootState().routes.map((route) => route.name);
+  const routeNames = () => ref.getRootState()?.routes.map((route) => route.name);
   const run = (step: () => void) => act(async () => step());
 
   beforeEach(async () => {
