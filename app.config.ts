@@ -17,6 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.vorlane.staff',
     supportsTablet: false,
+    // The built-in controls (dialogs, pickers, text selection) speak Chinese.
+    infoPlist: { CFBundleDevelopmentRegion: 'zh_CN' },
   },
   android: {
     package: 'com.vorlane.staff',
