@@ -5,7 +5,7 @@ import { Colors } from '@/app/theme';
 import type { TextController } from '@/model/text_controller';
 import { useWatch } from '@/model/use_model';
 import { h, sp, w } from '@/utils/screen_extension';
-import { bindText } from '@/widget/text_binding';
+import { bindText, frameless } from '@/widget/text_binding';
 
 /** The field name at the left of a form row. */
 export function FieldLabel({ text }: { text: string }) {
@@ -37,7 +37,7 @@ export function CommonInputWidget({
     <View style={[styles.row, { height: h(45), borderRadius: w(5) }]}>
       {label}
       <TextInput
-        style={[styles.input, { fontSize: sp(empty ? 14 : 15) }]}
+        style={[frameless, styles.input, { fontSize: sp(empty ? 14 : 15) }]}
         {...bindText(controller)}
         placeholder={hintText}
         placeholderTextColor={Colors.textHint}
@@ -59,8 +59,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     textAlign: 'right',
     color: Colors.textBlack87,
-    padding: 0,
-    borderWidth: 0,
-    outlineWidth: 0,
   },
 });

@@ -4,7 +4,7 @@ import { Colors } from '@/app/theme';
 import type { TextController } from '@/model/text_controller';
 import { useWatch } from '@/model/use_model';
 import { h, sp, w } from '@/utils/screen_extension';
-import { bindText } from '@/widget/text_binding';
+import { bindText, frameless } from '@/widget/text_binding';
 
 export const COUNT_INPUT_MAX_LENGTH = 20;
 
@@ -30,7 +30,7 @@ export function CountInputWidget({
       ]}
     >
       <TextInput
-        style={[styles.input, { fontSize: sp(empty ? 14 : 15) }]}
+        style={[frameless, styles.input, { fontSize: sp(empty ? 14 : 15) }]}
         {...bindText(controller)}
         placeholder={hintText}
         placeholderTextColor={Colors.textHint}
@@ -54,9 +54,6 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     textAlignVertical: 'top',
     color: Colors.black,
-    padding: 0,
-    borderWidth: 0,
-    outlineWidth: 0,
   },
   counter: { alignSelf: 'flex-end', color: Colors.textGrey },
 });

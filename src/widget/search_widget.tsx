@@ -5,7 +5,7 @@ import { TextController } from '@/model/text_controller';
 import { useModel } from '@/model/use_model';
 import { ImageUtils } from '@/utils/image_utils';
 import { h, sp, w } from '@/utils/screen_extension';
-import { bindText } from '@/widget/text_binding';
+import { bindText, frameless } from '@/widget/text_binding';
 
 export interface SearchWidgetProps {
   /** Called with the whole text after every change, without delay. */
@@ -28,7 +28,11 @@ export function SearchWidget({ onChanged }: SearchWidgetProps) {
           style={{ width: w(16), height: w(16), marginLeft: w(15), marginRight: w(5) }}
         />
         <TextInput
-          style={[styles.input, { fontSize: sp(controller.text.length === 0 ? 14 : 15) }]}
+          style={[
+            frameless,
+            styles.input,
+            { fontSize: sp(controller.text.length === 0 ? 14 : 15) },
+          ]}
           value={binding.value}
           onChangeText={onChangeText}
           placeholder="输入关键词"
@@ -55,8 +59,5 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     color: Colors.textGrey,
-    padding: 0,
-    borderWidth: 0,
-    outlineWidth: 0,
   },
 });

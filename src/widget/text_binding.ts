@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 import type { TextController } from '@/model/text_controller';
 
 /**
@@ -15,3 +17,14 @@ export function bindText(controller: TextController): {
     },
   };
 }
+
+/**
+ * A text input without a frame. The browser draws its own focus ring unless
+ * the outline is a solid line of no width.
+ */
+export const frameless: TextStyle = {
+  padding: 0,
+  borderWidth: 0,
+  outlineStyle: 'solid',
+  outlineWidth: 0,
+};
