@@ -14,6 +14,7 @@ import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { sp, w } from '@/utils/screen_extension';
 import { CommonDialog } from '@/widget/dialog/common_dialog';
+import { useSwipeRowGuard } from '@/widget/swipe_row_guard';
 
 export type SlideMenuAction = 'edit' | 'delete' | 'moveOut';
 
@@ -63,6 +64,7 @@ export function SlideMenuWidget({
 }: SlideMenuWidgetProps) {
   const context = useNavigation<NavContext>();
   const swipeable = useRef<SwipeableMethods>(null);
+  const row = useSwipeRowGuard();
 
   const confirm = (content: ReactNode, then?: (context: NavContext) => void) =>
     CommonDialog.showIfNeed(context, content, () => then?.(context));
@@ -101,7 +103,7 @@ export function SlideMenuWidget({
         />
       )}
     >
-      {children}
+      <View ref={row}>{children}</View>
     </ReanimatedSwipeable>
   );
 }
