@@ -1,0 +1,228 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { md5 } from 'js-md5';
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO, journey, startStack, type Stack } from './support/harness';
+
+let stack: Stack;
+let token: string;
+
+/** The service's answer to a staff request, as the tests read the demo data. */
+async function api(path: string, init: RequestInit = {}): Promise<Record<string, unknown>> {
+  const response = await fetch(`${stack.apiUrl}${path}`, {
+    ...init,
+    headers: { 'content-type': 'application/json', authorization: token ?? '', ...init.headers },
+  });
+  const body = (await response.json()) as { code: string; data: Record<string, unknown> };
+  assert.equal(body.code, 'E-000000', `${path} answered ${JSON.stringify(body)}`);
+  return body.data;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByText('同意并继续').click({ timeout: 20000 });
+  await page.getByPlaceholder('请输入账号').fill(DEMO.phone);
+  await page.getByPlaceholder('请输入密码').fill(DEMO.password);
+  await page.getByRole('checkbox').nth(1).click();
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByText('租户管理').first().waitFor({ timeout: 20000 });
+}
+
+const rows = (page: Page): Locator => page.getByText(/^有效期：/);
+
+/** From a fresh start of the app (the stored login opens the home screen) into the tenant screen. */
+async function openTenantManage(page: Page): Promise<void> {
+  await stack.reload();
+  await page.getByText('租户管理').first().click({ timeout: 20000 });
+  await rows(page).first().waitFor();
+}
+
+/** Scrolls the list down until its footer reads the end; returns the page numbers asked for. */
+async function scrollToEnd(page: Page): Promise<number[]> {
+  const asked: number[] = [];
+  const onRequest = (request: { url(): string }) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/platform/tenant/owner/paging'))
+      asked.push(Number(url.searchParams.get('page')));
+  };
+  page.on('request', onRequest);
+  const end = page.getByText('到底了~');
+  await page.mouse.move(187, 450);
+  for (let i = 0; i < 60 && !(await end.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+  }
+  page.off('request', onRequest);
+  assert.ok(await end.isVisible(), 'the footer reads the end of the list');
+  return asked;
+}
+
+/** The browser has no pull-to-refresh of its own: the list's gesture is driven with the mouse. */
+async function pullDown(page: Page): Promise<void> {
+  await page.mouse.move(187, 260);
+  await page.mouse.down();
+  for (let y = 260; y <= 560; y += 20) await page.mouse.move(187, y);
+  await page.mouse.up();
+}
+
+/** Drags a row to the left with the mouse, as a finger would swipe it. */
+async function swipeLeft(row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is on the screen');
+  const y = box.y + box.height / 2;
+  await row.page().mouse.move(330, y);
+  await row.page().mouse.down();
+  for (let x = 330; x >= 80; x -= 25) await row.page().mouse.move(x, y);
+  await row.page().mouse.up();
+}
+
+before(async () => {
+  stack = await startStack();
+  await signIn(stack.page);
+  const login = await fetch(`${stack.apiUrl}/platform/login/loginApp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phoneNumber: DEMO.phone, password: md5(DEMO.password) }),
+  });
+  token = ((await login.json()) as { data: { token: string } }).data.token;
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+test('the running leases page to their end, and a pull to refresh offers more again', async () => {
+  await journey(stack, 'tenant-paging', async () => {
+    const { page } = stack;
+    await openTenantManage(page);
+    const asked = await scrollToEnd(page);
+    assert.ok(asked.length >= 2 && asked.every((p, i) => p === i + 2), `pages asked: ${asked}`);
+    await stack.screenshot('tenant-list-end');
+
+    await page.mouse.wheel(0, -100000);
+    await page.waitForTimeout(300);
+    const refreshed = page.waitForRequest((request) =>
+      /owner\/paging\?page=1&/.test(request.url()),
+    );
+    await pullDown(page);
+    await refreshed;
+    await page.getByText('到底了~').waitFor({ state: 'hidden' });
+    const again = await scrollToEnd(page);
+    assert.equal(again[0], 2, 'after the refresh the list loads its second page again');
+  });
+});
+
+test('typing into the search box reloads the selected tab with matching rows only', async () => {
+  await journey(stack, 'tenant-search', async () => {
+    const { page } = stack;
+    const first = (await api('/platform/tenant/owner/paging?page=1&pageSize=10&finish=0'))
+      .content as {
+      name: string;
+    }[];
+    const name = first[0].name;
+    await openTenantManage(page);
+    const reloads: URLSearchParams[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/owner/paging') && url.searchParams.get('page') === '1') {
+        reloads.push(url.searchParams);
+      }
+    });
+    await page.getByPlaceholder('输入关键词').pressSequentially(name, { delay: 80 });
+    await page.waitForTimeout(800);
+    const typed = [...name].map((_, i) => name.slice(0, i + 1));
+    assert.deepEqual(
+      reloads.map((query) => [query.get('keyword'), query.get('finish')]),
+      typed.map((keyword) => [keyword, '0']),
+      'one reload of the selected tab per typed character, with the text so far',
+    );
+
+    const titles = await page.getByText(/^\S+ {2}\d{11}$/).allTextContents();
+    assert.ok(
+      titles.length > 0 && titles.every((title) => title.includes(name)),
+      `rows: ${titles}`,
+    );
+    await stack.screenshot('tenant-search');
+  });
+});
+
+test('a tenant is moved out from the swipe action after its confirmation, and the detail opens', async () => {
+  await journey(stack, 'tenant-move-out', async () => {
+    const { page } = stack;
+    await openTenantManage(page);
+    const title = page.getByText(/^\S+ {2}\d{11}$/).first();
+    const name = (await title.textContent())?.split('  ')[0] ?? '';
+    await swipeLeft(rows(page).first());
+    await page.getByRole('button', { name: '迁出' }).first().click();
+    await page.getByText(`确定迁出 ${name} 吗?`).waitFor();
+    await stack.screenshot('tenant-move-out-confirm');
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('迁出成功').waitFor();
+    await page.getByText('租户详情').waitFor();
+    await page.getByText(name, { exact: true }).waitFor();
+    await stack.screenshot('tenant-moved-out-detail');
+
+    const running = (
+      await api(
+        `/platform/tenant/owner/paging?page=1&pageSize=50&finish=0&keyword=${encodeURIComponent(name)}`,
+      )
+    ).content as { name: string }[];
+    assert.ok(
+      running.every((tenant) => tenant.name !== name),
+      `${name} no longer leases`,
+    );
+  });
+});
+
+test('the lease end changes where the service allows it, and is not offered where it does not', async () => {
+  await journey(stack, 'tenant-lease-end', async () => {
+    const { page } = stack;
+    const listed = (await api('/platform/tenant/owner/paging?page=1&pageSize=100&finish=0'))
+      .content as {
+      id: string;
+      name: string;
+    }[];
+    const details = await Promise.all(
+      listed.map((tenant) => api(`/platform/tenant/query?id=${tenant.id}`)),
+    );
+    const changeable = details.find((detail) => detail.available === 1);
+    const fixed = details.find((detail) => detail.available !== 1);
+    assert.ok(changeable && fixed, 'the demo data holds both kinds of lease');
+
+    const openDetailOf = async (name: string) => {
+      await openTenantManage(page);
+      await page.getByPlaceholder('输入关键词').fill(String(name));
+      await page
+        .getByText(new RegExp(`^${name} {2}`))
+        .first()
+        .click();
+      await page.getByText('租户详情').waitFor();
+      await page.getByText('到期时间').waitFor();
+    };
+
+    await openDetailOf(String(fixed.name));
+    await page.getByText('下发', { exact: false }).first().waitFor();
+    assert.equal(await page.getByText('修改', { exact: true }).count(), 0, 'no change offered');
+
+    await openDetailOf(String(changeable.name));
+    await page.getByText('修改', { exact: true }).click();
+    await page.getByText('修改到期时间至').waitFor();
+    await stack.screenshot('tenant-lease-picker');
+    const sent = page.waitForRequest((request) =>
+      request.url().endsWith('/platform/tenant/modify/date'),
+    );
+    await page.getByText('确定', { exact: true }).click();
+    const today = new Date();
+    const body = (await sent).postDataJSON() as { id: string; endDate: string };
+    assert.deepEqual(body, {
+      id: String(changeable.id),
+      endDate: `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}  23:59:59`,
+    });
+    await page.getByText('修改成功').waitFor();
+    await page.getByText('租户详情').waitFor({ state: 'hidden' });
+    await page.getByPlaceholder('输入关键词').waitFor();
+    const stored = await api(`/platform/tenant/query?id=${changeable.id}`);
+    assert.match(String(stored.endDate), new RegExp(`^${today.getFullYear()}-`));
+  });
+});
