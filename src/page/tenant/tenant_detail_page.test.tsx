@@ -1,0 +1,70 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { TenantDetail } from '@/bean/tenant/tenant_detail';
+import { TenantPageStatus } from '@/bean/tenant/tenant_status';
+import { Request } from '@/net/request';
+import { TenantDetailPage } from '@/page/tenant/tenant_detail_page';
+import { NavigatorUtil } from '@/utils/navigator_util';
+
+jest.mock('@/net/request', () => ({ Request: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
+const mockContext = { goBack: jest.fn(), canGoBack: () => true };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockContext,
+}));
+
+const record = {
+  id: 7,
+  type: 3,
+  gender: 0,
+  name: '王五',
+  phone: '13700000000',
+  status: 1,
+  available: 1,
+  apartmentName: '望江苑',
+  building: '1栋',
+  house: '302',
+  endDate: '2026-05-01',
+  createDate: '2025-05-01 10:00:00',
+  mark: '按时交租',
+};
+
+describe('TenantDetailPage', () => {
+  it('in verify mode shows the identity without the lease, remark or issue state', async () => {
+    render(
+      <TenantDetailPage
+        status={TenantPageStatus.verify}
+        tenantDetail={TenantDetail.fromJson(record)}
+      />,
+    );
+    expect(await screen.findByText('核实信息')).toBeTruthy();
+    expect(screen.getByText('护照')).toBeTruthy();
+    expect(screen.getByText('男')).toBeTruthy();
+    expect(screen.getByText('核实无误')).toBeTruthy();
+    for (const absent of ['到期时间', '备注', '下发成功', '修改'])
+      expect(screen.queryByText(absent)).toBeNull();
+    expect(Request.get).not.toHaveBeenCalled();
+  });
+
+  it('in detail mode loads the tenant and changes the lease end, then closes', async () => {
+    (Request.get as jest.Mock).mockResolvedValueOnce(record);
+    (Request.post as jest.Mock).mockResolvedValueOnce('操作成功');
+    const picker = jest
+      .spyOn(NavigatorUtil, 'ShowBottomTime')
+      .mockImplementation(async (_title, _context, onConfirm) =>
+        onConfirm({ year: 2026, month: 1, day: 9 }),
+      );
+    render(<TenantDetailPage status={TenantPageStatus.detail} tenantId="7" />);
+    expect(await screen.findByText('下发成功')).toBeTruthy();
+    expect(screen.getByText('望江苑1栋302')).toBeTruthy();
+    expect(screen.getByText('按时交租')).toBeTruthy();
+    fireEvent.press(screen.getByText('修改'));
+    expect(picker.mock.calls[0][0]).toBe('修改到期时间至');
+    await waitFor(() => expect(mockContext.goBack).toHaveBeenCalledTimes(1));
+    expect(Request.post).toHaveBeenCalledWith('/platform/tenant/modify/date', {
+      id: '7',
+      endDate: '2026-1-9  23:59:59',
+    });
+  });
+});
