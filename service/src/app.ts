@@ -10,10 +10,10 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 
 import { Sessions } from './auth';
 import { SERVICE_DIR, type Config } from './config';
-import { CONTEXT_PATH, type Context, type Staff } from './context';
+import { CONTEXT_PATH, type Context } from './context';
 import { openDatabase } from './db/database';
 import { ensureDemoAccount, seedDemoData } from './db/seed';
-import { Codes, ServiceError } from './envelope';
+import { Codes, serializeReply, ServiceError } from './envelope';
 import { loggingOptions } from './log';
 import { buildProtocolApp } from './protocol';
 import { accountRoutes, publicAccountRoutes } from './routes/account';
@@ -124,10 +124,16 @@ export async function buildApp(
   seedDemoData(db, now());
   await ensureDemoAccount(db, config, now());
 
+  // Without a setting the base is this server's own address, known once it listens.
+  let listeningBase = '';
   const publicBase = (): string => {
     if (config.publicUrl) return config.publicUrl;
-    const address = app.server.address() as AddressInfo | null;
-    return `http://${config.host}:${address?.port ?? config.apiPort}`;
+    if (!listeningBase) {
+      const address = app.server.address() as AddressInfo | null;
+      if (!address) return `http://${config.host}:${config.apiPort}`;
+      listeningBase = `http://${config.host}:${address.port}`;
+    }
+    return listeningBase;
   };
   const ownFiles = (): string => `${publicBase()}${CONTEXT_PATH}/`;
   const ctx: Context = {
@@ -144,12 +150,8 @@ export async function buildApp(
     storedUrl: (url) => (url.startsWith(ownFiles()) ? url.slice(publicBase().length) : url),
   };
 
-  const staffStatement = db.prepare(
-    'SELECT id, company_id AS companyId FROM staff_user WHERE id = ?',
-  );
-  const staffOf = (userId: number): Staff => staffStatement.get(userId) as Staff;
-
   installValidators(app);
+  app.setReplySerializer(serializeReply);
   installJsonParser(app);
   installErrorHandling(app);
   logRequests(app);
@@ -173,11 +175,9 @@ export async function buildApp(
   await app.register(
     async (scope) => {
       scope.addHook('onRequest', async (request: FastifyRequest) => {
-        const userId = ctx.sessions.userOf(request.headers.authorization ?? '');
-        if (userId === null) {
-          throw new ServiceError(Codes.unauthorized, '登录已失效，请重新登录');
-        }
-        request.staff = staffOf(userId);
+        const staff = ctx.sessions.staffOf(request.headers.authorization ?? '');
+        if (staff === null) throw new ServiceError(Codes.unauthorized, '登录已失效，请重新登录');
+        request.staff = staff;
       });
       for (const routes of [
         accountRoutes,

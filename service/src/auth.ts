@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 
+import type { Staff } from './context';
 import type { Db } from './db/database';
 import { HOUR } from './time';
 
@@ -66,9 +67,10 @@ export class Sessions {
     this.insert = db.prepare(
       'INSERT INTO session (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
     );
-    this.find = db
-      .prepare('SELECT user_id FROM session WHERE token_hash = ? AND expires_at > ?')
-      .pluck();
+    this.find = db.prepare(
+      `SELECT u.id, u.company_id AS companyId FROM session s JOIN staff_user u ON u.id = s.user_id
+      WHERE s.token_hash = ? AND s.expires_at > ?`,
+    );
     this.remove = db.prepare('DELETE FROM session WHERE token_hash = ?');
     this.purge = db.prepare('DELETE FROM session WHERE expires_at <= ?');
   }
@@ -81,9 +83,9 @@ export class Sessions {
   }
 
   /** The account of a valid token, or null for an unknown, revoked or expired one. */
-  userOf(token: string): number | null {
+  staffOf(token: string): Staff | null {
     if (token === '') return null;
-    return (this.find.get(tokenHash(token), this.now()) as number | undefined) ?? null;
+    return (this.find.get(tokenHash(token), this.now()) as Staff | undefined) ?? null;
   }
 
   revoke(token: string): void {

@@ -36,3 +36,26 @@ export const notFound = (message: string): ServiceError =>
   new ServiceError(Codes.notFound, message);
 export const conflict = (message: string): ServiceError =>
   new ServiceError(Codes.conflict, message);
+
+/** Payloads that are shared by many answers, with their JSON text once it has been made. */
+const sharedPayloads = new WeakMap<object, string | null>();
+
+/** Marks a payload that is never changed again, so that its JSON text is made only once. */
+export function shareSerialized(data: object): void {
+  sharedPayloads.set(data, null);
+}
+
+/** The reply serializer of the service: plain JSON, with the text of shared payloads reused. */
+export function serializeReply(payload: unknown): string {
+  const data = (payload as Envelope<unknown> | null)?.data;
+  if (data === null || typeof data !== 'object' || !sharedPayloads.has(data)) {
+    return JSON.stringify(payload);
+  }
+  let text = sharedPayloads.get(data);
+  if (!text) {
+    text = JSON.stringify(data);
+    sharedPayloads.set(data, text);
+  }
+  const { code, message } = payload as Envelope<unknown>;
+  return `{"code":${JSON.stringify(code)},"message":${JSON.stringify(message)},"data":${text}}`;
+}

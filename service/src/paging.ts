@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Db } from './db/database';
 import { containsPattern } from './db/database';
-import { ok } from './envelope';
+import { ok, shareSerialized } from './envelope';
 
 /** Larger pages are cut to this size, so that one request cannot ask for a whole table. */
 export const MAX_PAGE_SIZE = 50;
@@ -56,16 +56,30 @@ interface PagedSql {
   orderBy: string;
 }
 
-/** One paged listing: its count and its page statement, prepared once. */
+/** How many answers one listing keeps between two changes of the data. */
+const CACHED_PAGES = 200;
+
+/**
+ * One paged listing: its count and its page statement, prepared once. Lists are read far more
+ * often than the data changes, so answers are kept until any write reaches the database (on
+ * this connection or another one); the parameters include the current time wherever an answer
+ * depends on it.
+ */
 export class PagedQuery<Row> {
   private readonly count;
   private readonly page;
+  private readonly dataVersion;
+  private readonly answers = new Map<string, Paging<unknown>>();
+  private answersVersion = '';
 
   constructor(db: Db, sql: PagedSql) {
     this.count = db.prepare(`SELECT COUNT(*) FROM ${sql.from}`).pluck();
     this.page = db.prepare(
       `SELECT ${sql.select} FROM ${sql.from} ORDER BY ${sql.orderBy} LIMIT @limit OFFSET @offset`,
     );
+    this.dataVersion = db
+      .prepare("SELECT total_changes() || ':' || data_version FROM pragma_data_version")
+      .pluck();
   }
 
   run<T>(
@@ -75,9 +89,20 @@ export class PagedQuery<Row> {
     toRecord: (row: Row) => T,
   ): Paging<T> {
     const size = Math.min(pageSize, MAX_PAGE_SIZE);
+    const version = this.dataVersion.get() as string;
+    if (version !== this.answersVersion || this.answers.size >= CACHED_PAGES) {
+      this.answers.clear();
+      this.answersVersion = version;
+    }
+    const key = JSON.stringify([params, page, size]);
+    const kept = this.answers.get(key) as Paging<T> | undefined;
+    if (kept) return kept;
     const total = this.count.get(params) as number;
     const rows = this.page.all({ ...params, limit: size, offset: (page - 1) * size }) as Row[];
-    return { number: page, size, total, content: rows.map(toRecord) };
+    const answer = { number: page, size, total, content: rows.map(toRecord) };
+    this.answers.set(key, answer);
+    shareSerialized(answer);
+    return answer;
   }
 }
 

@@ -10,9 +10,11 @@ import {
   TENANT,
   TENANT_DETAIL,
 } from '../test_support';
+import { DAY } from '../time';
 
 describe('tenants', () => {
-  const service = suiteService();
+  // Tokens outlive the clock's jump over years of leases.
+  const service = suiteService({ VORLANE_TOKEN_TTL_HOURS: '1000000' });
 
   const page = (query: Record<string, string | number>) =>
     service.data('GET', '/platform/tenant/owner/paging', {
@@ -44,6 +46,18 @@ describe('tenants', () => {
     const missing = (key: string) =>
       running.some((tenant) => (tenant as Record<string, unknown>)[key] == null);
     assert.ok(missing('faceUrl') && missing('name') && missing('building'));
+  });
+
+  test('a lease whose end passes moves to the ended tab', async () => {
+    const running = (await page({ finish: 0 })).total;
+    service.clock.now += 3000 * DAY;
+    try {
+      assert.equal((await page({ finish: 0 })).total, 0);
+      assert.ok((await page({ finish: 1 })).total >= running);
+    } finally {
+      service.clock.now -= 3000 * DAY;
+    }
+    assert.equal((await page({ finish: 0 })).total, running);
   });
 
   test('page sizes are capped', async () => {
