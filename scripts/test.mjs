@@ -22,7 +22,10 @@ const only = process.argv.slice(2);
 function runStep(step) {
   return new Promise((resolve) => {
     let output = '';
-    const child = spawn(step.command, step.args, { cwd: ROOT, env: { ...process.env, CI: 'true' } });
+    const child = spawn(step.command, step.args, {
+      cwd: ROOT,
+      env: { ...process.env, CI: 'true' },
+    });
     child.stdout.on('data', (chunk) => {
       output += chunk;
       process.stdout.write(chunk);
@@ -30,7 +33,11 @@ function runStep(step) {
     child.stderr.on('data', (chunk) => process.stderr.write(chunk));
     child.once('exit', (code) => {
       const match = [...output.matchAll(/^\w[\w-]*: (\d+) passed, (\d+) failed$/gm)].pop();
-      resolve({ ok: code === 0, passed: match ? Number(match[1]) : 0, failed: match ? Number(match[2]) : 0 });
+      resolve({
+        ok: code === 0,
+        passed: match ? Number(match[1]) : 0,
+        failed: match ? Number(match[2]) : 0,
+      });
     });
   });
 }
