@@ -28,13 +28,7 @@ import { usePasswordGuard } from './password_guard';
 function Tick({ on, label, onPress }: { on: boolean; label: string; onPress: () => void }) {
   const name = on ? 'login/ic_remember_pwd_select' : 'login/ic_remember_pwd';
   return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={8}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
-      accessibilityLabel={label}
-    >
+    <Pressable onPress={onPress} hitSlop={8} role="checkbox" aria-checked={on} aria-label={label}>
       <Image source={ImageUtils.getAssetImage(name)} style={{ width: w(18), height: w(18) }} />
     </Pressable>
   );
