@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
 import path from 'node:path';
 import readline from 'node:readline';
 
@@ -114,6 +115,8 @@ export async function runPagingBench(): Promise<boolean> {
     console.log(met ? 'aim met: at least half the floor, no errors' : 'aim missed');
     return met;
   } finally {
+    const exited = once(service.child, 'exit');
     service.child.kill('SIGTERM');
+    await exited;
   }
 }
