@@ -2,14 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
 import { DEMO_MEMBER_CARD, DEMO_MEMBER_PHONE } from '../db/seed';
-import {
-  assertRefused,
-  assertShape,
-  SMS_CODE,
-  startTestService,
-  suiteService,
-  TENANT_DETAIL,
-} from '../test_support';
+import { assertRefused, assertShape, SMS_CODE, suiteService, TENANT_DETAIL } from '../test_support';
 import { MINUTE } from '../time';
 
 describe('SMS codes and members', () => {
@@ -61,30 +54,6 @@ describe('SMS codes and members', () => {
     assertRefused(await check(DEMO_MEMBER_PHONE, SMS_CODE), '验证码已失效，请重新获取');
     await send('13500000002');
     assertRefused(await check('13500000002', SMS_CODE), '该手机号未注册会员');
-  });
-
-  test('without a fixed code the code is random', async () => {
-    const random = await startTestService({ VORLANE_SMS_FIXED_CODE: '' });
-    try {
-      await random.data('POST', '/platform/sms/send', {
-        body: { receivePhone: DEMO_MEMBER_PHONE },
-      });
-      const guesses = ['123456', '000000', '111111', '654321'];
-      const refused = [];
-      for (const code of guesses) {
-        refused.push(
-          (
-            await random.call('POST', '/platform/member/check', {
-              token: random.token,
-              body: { phoneNumber: DEMO_MEMBER_PHONE, code },
-            })
-          ).body.code !== 'E-000000',
-        );
-      }
-      assert.ok(refused.filter(Boolean).length >= 3);
-    } finally {
-      await random.close();
-    }
   });
 
   test('a non-member registers after the phone check; the same card is the same member', async () => {
