@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { MyWebView } from '@/page/web/my_web_view';
+import { DialogUtil, overlay } from '@/utils/dialog_util';
+
+// The platform web view, with the two commands the page uses.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const commands = { goBack: jest.fn(), clearCache: jest.fn() };
+  const WebView = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => commands);
+    return <View {...props} />;
+  });
+  return { WebView, commands };
+});
+const commands = jest.requireMock('react-native-webview').commands as Record<string, jest.Mock>;
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
+  useFocusEffect: (effect: () => () => void) =>
+    jest.requireActual('react').useEffect(effect, [effect]),
+}));
+
+describe('MyWebView', () => {
+  let backListeners: (() => boolean | null | undefined)[];
+
+  beforeAll(() => DialogUtil.ready());
+  beforeEach(() => {
+    backListeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      backListeners.push(listener);
+      return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function open() {
+    const view = render(<MyWebView url="http://h:9000/protocol/1.html" title="隐私政策" />);
+    return { view, web: () => screen.UNSAFE_getByType(WebView) };
+  }
+
+  it('shows the loading indicator until the page has loaded, and Toaster messages as a snack bar', () => {
+    const { web } = open();
+    expect(screen.getByText('隐私政策')).toBeOnTheScreen();
+    expect(overlay.current()?.text).toBe('loading...');
+    act(() => web().props.onLoadEnd());
+    expect(overlay.current()).toBeNull();
+    act(() => web().props.onMessage({ nativeEvent: { data: '您已阅读《隐私政策》' } }));
+    expect(screen.getByText('您已阅读《隐私政策》')).toBeOnTheScreen();
+  });
+
+  it('walks the page history with back before leaving, and drops the indicator on leaving', () => {
+    const { view, web } = open();
+    const back = () => backListeners.some((listener) => listener() === true);
+
+    act(() => web().props.onNavigationStateChange({ canGoBack: true }));
+    expect(back()).toBe(true);
+    expect(commands.goBack).toHaveBeenCalledTimes(1);
+    act(() => web().props.onNavigationStateChange({ canGoBack: false }));
+    expect(back()).toBe(false);
+    expect(commands.goBack).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    expect(commands.clearCache).toHaveBeenCalledWith(true);
+    expect(overlay.current()).toBeNull();
+  });
+});
