@@ -32,8 +32,9 @@ describe('MyWebView', () => {
   beforeEach(() => {
     backListeners = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-      backListeners.push(listener);
-      return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
+      const handler = listener as () => boolean | null | undefined;
+      backListeners.push(handler);
+      return { remove: () => void backListeners.splice(backListeners.indexOf(handler), 1) };
     });
   });
   afterEach(() => jest.restoreAllMocks());
