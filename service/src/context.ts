@@ -17,10 +17,6 @@ declare module 'fastify' {
   interface FastifyRequest {
     staff: Staff;
   }
-  interface FastifyContextConfig {
-    /** Reachable without a token. */
-    public?: boolean;
-  }
 }
 
 /** What the route modules share. */

@@ -74,6 +74,8 @@ describe('accounts and access', () => {
     const token = (await login(DEMO_PASSWORD)).body.data.token;
     await service.data('POST', '/platform/login/logout', { token });
     assertRefused(await service.call('POST', '/platform/login/getUserInfo', { token }));
+    // Signing out again, with the revoked token, still succeeds.
+    await service.data('POST', '/platform/login/logout', { token });
     // The other session stays open.
     await service.data('POST', '/platform/login/getUserInfo');
 

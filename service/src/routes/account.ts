@@ -26,7 +26,7 @@ interface StaffRow {
 const STAFF_SELECT = `SELECT s.*, c.name AS company_name FROM staff_user s
   JOIN company c ON c.id = s.company_id`;
 
-/** Sign-in and the account's own record; the only routes reachable without a token. */
+/** Sign-in and sign-out: the only routes reachable without a valid token. */
 export function publicAccountRoutes(app: FastifyInstance, ctx: Context): void {
   const byPhone = ctx.db.prepare(`${STAFF_SELECT} WHERE s.phone_number = ?`);
   const staffCount = ctx.db.prepare('SELECT COUNT(*) FROM staff_user WHERE company_id = ?').pluck();
@@ -34,7 +34,6 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: { phoneNumber: string; password: string } }>(
     '/platform/login/loginApp',
     {
-      config: { public: true },
       schema: {
         body: {
           type: 'object',
@@ -66,7 +65,14 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.get('/health', { config: { public: true } }, async () => ok('ok'));
+  // Signing out succeeds with an expired or revoked token too: the session is over either way,
+  // and the app would otherwise keep a signed-in screen that no request can use.
+  app.post('/platform/login/logout', async (request) => {
+    ctx.sessions.revoke(request.headers.authorization ?? '');
+    return ok(null, '退出成功');
+  });
+
+  app.get('/health', async () => ok('ok'));
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
@@ -97,11 +103,6 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       companyId: staff.company_id,
       roleId: staff.role_id,
     });
-  });
-
-  app.post('/platform/login/logout', async (request) => {
-    ctx.sessions.revoke(request.headers.authorization ?? '');
-    return ok(null, '退出成功');
   });
 
   app.get<{ Querystring: { type: 1 | 2 } }>(
