@@ -17,7 +17,7 @@ import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { LoginModel } from '@/model/login/login_model';
 import { useModel, useWatch } from '@/model/use_model';
-import { openAgreement } from '@/page/web/agreement_pages';
+import { AgreementLinks } from '@/page/web/agreement_pages';
 import { ImageUtils } from '@/utils/image_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { h, initScreenScale, sp, w } from '@/utils/screen_extension';
@@ -119,13 +119,7 @@ export function LoginPage(_props: Props) {
             numberOfLines={1}
           >
             已阅读并同意
-            <Text style={styles.link} onPress={() => openAgreement(context, 'service')}>
-              用户协议
-            </Text>
-            和
-            <Text style={styles.link} onPress={() => openAgreement(context, 'privacy')}>
-              隐私政策
-            </Text>
+            <AgreementLinks context={context} linkStyle={styles.link} />
           </Text>
         </View>
       </View>

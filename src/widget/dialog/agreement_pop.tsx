@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
-import { openAgreement } from '@/page/web/agreement_pages';
+import { AgreementLinks } from '@/page/web/agreement_pages';
 import { sp, w } from '@/utils/screen_extension';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { AgreementReconfirmPop } from '@/widget/dialog/agreement_reconfirm_pop';
+import { popBox } from '@/widget/dialog/pop_box';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 
 const POINTS = [
@@ -26,17 +27,11 @@ export function AgreementPop({ context, close }: Props) {
     close();
   };
   return (
-    <View style={styles.dialog}>
+    <View style={[popBox, styles.dialog]}>
       <Text style={styles.title}>温馨提示</Text>
       <Text style={styles.text}>
         欢迎您使用VorlaneAPP，请您充分阅读并理解
-        <Text style={styles.link} onPress={() => openAgreement(context, 'service')}>
-          用户协议
-        </Text>
-        和
-        <Text style={styles.link} onPress={() => openAgreement(context, 'privacy')}>
-          隐私政策
-        </Text>
+        <AgreementLinks context={context} linkStyle={styles.link} />
         ，尤其是：
       </Text>
       <View style={styles.points}>
@@ -67,9 +62,6 @@ AgreementPop.showIfNeed = async (context: NavContext): Promise<void> => {
 
 const styles = StyleSheet.create({
   dialog: {
-    width: w(320),
-    backgroundColor: Colors.white,
-    borderRadius: 12,
     padding: w(20),
   },
   title: {

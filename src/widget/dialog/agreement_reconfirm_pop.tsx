@@ -1,8 +1,10 @@
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { sp, w } from '@/utils/screen_extension';
+import { DialogButtonRow } from '@/widget/dialog/dialog_button_row';
+import { popBox } from '@/widget/dialog/pop_box';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 
 /**
@@ -18,19 +20,16 @@ function closeApp(): void {
 /** The second consent dialog: the app cannot be used without consent. */
 export function AgreementReconfirmPop({ close }: { close: () => void }) {
   return (
-    <View style={styles.dialog}>
+    <View style={popBox}>
       <Text style={styles.text}>
         您需要同意Vorlane隐私政策，才能使用VorlaneAPP，否则非常遗憾我们无法为您提供服务
       </Text>
-      <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={closeApp}>
-          <Text style={[styles.buttonText, styles.exit]}>关闭APP</Text>
-        </Pressable>
-        <View style={styles.divider} />
-        <Pressable style={styles.button} onPress={close}>
-          <Text style={[styles.buttonText, styles.confirm]}>确定</Text>
-        </Pressable>
-      </View>
+      <DialogButtonRow
+        buttons={[
+          { text: '关闭APP', color: Colors.textGrey, onPress: closeApp },
+          { text: '确定', color: Colors.primary, onPress: close },
+        ]}
+      />
     </View>
   );
 }
@@ -41,12 +40,6 @@ AgreementReconfirmPop.showIfNeed = async (context: NavContext): Promise<void> =>
 };
 
 const styles = StyleSheet.create({
-  dialog: {
-    width: w(320),
-    backgroundColor: Colors.white,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
   text: {
     padding: w(24),
     fontSize: sp(16),
@@ -55,14 +48,4 @@ const styles = StyleSheet.create({
     color: Colors.textDark,
     textAlign: 'center',
   },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.divider,
-  },
-  button: { flex: 1, height: w(48), alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
-  buttonText: { fontSize: sp(16) },
-  exit: { color: Colors.textGrey },
-  confirm: { color: Colors.primary },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useHomeModel } from '@/app/providers';
 import type { NavContext } from '@/app/route_names';
@@ -6,10 +6,15 @@ import { Colors } from '@/app/theme';
 import type { Version } from '@/bean/common/version';
 import { newerVersion, versionPopBehaviour } from '@/model/home/version_check';
 import { sp, w } from '@/utils/screen_extension';
+import { DialogButtonRow } from '@/widget/dialog/dialog_button_row';
+import { popBox } from '@/widget/dialog/pop_box';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 
 /** Carries out the update: receives the download address and the new version number. */
 export type UpdateHandler = (url: string, versionNo: string) => void;
+
+/** A button that does nothing in the dialog's current state. */
+function ignoreTap(): void {}
 
 interface Props {
   version: Version;
@@ -26,25 +31,23 @@ export function VersionPop({ version, onUpdate, close }: Props) {
   const behaviour = versionPopBehaviour(version.isRenew);
   const idle = downloadProgress === '0';
   return (
-    <View style={styles.dialog}>
+    <View style={popBox}>
       <Text style={styles.title}>是否升级到v{version.versionNo}新版本？</Text>
       <Text style={styles.content}>{version.renewContent ?? ''}</Text>
-      <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={behaviour.laterCloses ? close : undefined}>
-          <Text style={[styles.buttonText, behaviour.laterFaded ? styles.faded : styles.later]}>
-            暂不更新
-          </Text>
-        </Pressable>
-        <View style={styles.divider} />
-        <Pressable
-          style={styles.button}
-          onPress={idle ? () => onUpdate(version.fileUrl ?? '', version.versionNo) : undefined}
-        >
-          <Text style={[styles.buttonText, styles.update]}>
-            {idle ? '立即更新' : `${downloadProgress}%`}
-          </Text>
-        </Pressable>
-      </View>
+      <DialogButtonRow
+        buttons={[
+          {
+            text: '暂不更新',
+            color: behaviour.laterFaded ? Colors.textHint : Colors.textDark,
+            onPress: behaviour.laterCloses ? close : ignoreTap,
+          },
+          {
+            text: idle ? '立即更新' : `${downloadProgress}%`,
+            color: Colors.primary,
+            onPress: idle ? () => onUpdate(version.fileUrl ?? '', version.versionNo) : ignoreTap,
+          },
+        ]}
+      />
     </View>
   );
 }
@@ -65,12 +68,6 @@ VersionPop.showIfNeed = async (context: NavContext, onUpdate: UpdateHandler): Pr
 };
 
 const styles = StyleSheet.create({
-  dialog: {
-    width: w(320),
-    backgroundColor: Colors.white,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
   title: {
     paddingTop: w(24),
     paddingHorizontal: w(20),
@@ -85,15 +82,4 @@ const styles = StyleSheet.create({
     lineHeight: sp(22),
     color: Colors.textGrey,
   },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.divider,
-  },
-  button: { flex: 1, height: w(48), alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
-  buttonText: { fontSize: sp(16) },
-  later: { color: Colors.textDark },
-  faded: { color: Colors.textHint },
-  update: { color: Colors.primary },
 });
