@@ -53,7 +53,7 @@ export interface CustomListViewProps<T> extends ListPassThrough<T> {
 }
 
 /** The view of an empty list: centred, 100 below the top, still pullable. */
-export function EmptyView() {
+function EmptyView() {
   return (
     <View style={[styles.empty, { paddingTop: h(100) }]}>
       <Image
