@@ -69,50 +69,60 @@ function serviceSettings(extra: Record<string, string> = {}): Record<string, str
  */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   await ensureBuilt();
-  let service = await startService({ env: serviceSettings(options.serviceEnv) });
-  const web: Server = await serveStatic(E2E_DIST, E2E_PORTS.web);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const browser: Browser = await chromium.launch({ executablePath });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    locale: 'zh-CN',
-    hasTouch: false,
-  });
-  const page = await context.newPage();
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.goto(webUrl);
-
-  return {
-    page,
-    context,
-    apiUrl,
-    protocolUrl,
-    webUrl,
-    consoleErrors,
-    async restartService(env) {
-      await service.stop();
-      service = await startService({ env: serviceSettings({ ...options.serviceEnv, ...env }) });
-    },
-    async reload() {
-      await page.goto(webUrl);
-    },
-    async screenshot(name) {
-      mkdirSync(ARTIFACTS, { recursive: true });
-      const path = join(ARTIFACTS, `${name}.png`);
-      await page.screenshot({ path });
-      return path;
-    },
-    async close() {
-      await browser.close();
-      await new Promise((resolve) => web.close(resolve));
-      await service.stop();
-    },
+  // Whatever started before a failure is stopped again, so a failed start
+  // leaves no service or port behind.
+  const started: (() => Promise<unknown>)[] = [];
+  const stopAll = async () => {
+    for (const stop of started.reverse()) await stop().catch(() => undefined);
   };
+  try {
+    let service = await startService({ env: serviceSettings(options.serviceEnv) });
+    started.push(() => service.stop());
+    const web: Server = await serveStatic(E2E_DIST, E2E_PORTS.web);
+    started.push(() => new Promise((resolve) => web.close(resolve)));
+    const browser: Browser = await chromium.launch({ executablePath });
+    started.push(() => browser.close());
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      locale: 'zh-CN',
+      hasTouch: false,
+    });
+    const page = await context.newPage();
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    page.on('pageerror', (error) => consoleErrors.push(String(error)));
+    await page.goto(webUrl);
+
+    return {
+      page,
+      context,
+      apiUrl,
+      protocolUrl,
+      webUrl,
+      consoleErrors,
+      async restartService(env) {
+        await service.stop();
+        service = await startService({ env: serviceSettings({ ...options.serviceEnv, ...env }) });
+      },
+      async reload() {
+        await page.goto(webUrl);
+      },
+      async screenshot(name) {
+        mkdirSync(ARTIFACTS, { recursive: true });
+        const path = join(ARTIFACTS, `${name}.png`);
+        await page.screenshot({ path });
+        return path;
+      },
+      close: stopAll,
+    };
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
 }
 
 /**
