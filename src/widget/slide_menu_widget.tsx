@@ -1,20 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useRef } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, {
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { sp, w } from '@/utils/screen_extension';
 import { CommonDialog } from '@/widget/dialog/common_dialog';
-import { useSwipeRowGuard } from '@/widget/swipe_row_guard';
+import { SwipeRow, type SwipeRowHandle } from '@/widget/swipe_row';
 
 export type SlideMenuAction = 'edit' | 'delete' | 'moveOut';
 
@@ -27,7 +19,7 @@ export function slideMenuActions(showEdit: boolean, isMoveOut: boolean): SlideMe
 }
 
 /** Rows whose actions show; the list closes them when it scrolls. */
-const openMenus = new Set<SwipeableMethods>();
+const openMenus = new Set<SwipeRowHandle>();
 
 /** Closes every row whose actions show; lists call it when they scroll. */
 export function closeSlideMenus(): void {
@@ -63,8 +55,7 @@ export function SlideMenuWidget({
   onMoveOut,
 }: SlideMenuWidgetProps) {
   const context = useNavigation<NavContext>();
-  const swipeable = useRef<SwipeableMethods>(null);
-  const row = useSwipeRowGuard();
+  const row = useRef<SwipeRowHandle>(null);
 
   const confirm = (content: ReactNode, then?: (context: NavContext) => void) =>
     CommonDialog.showIfNeed(context, content, () => then?.(context));
@@ -76,35 +67,39 @@ export function SlideMenuWidget({
   };
 
   const remember = () => {
-    const menu = swipeable.current;
-    if (menu === null) return;
+    const handle = row.current;
+    if (handle === null) return;
     closeSlideMenus();
-    openMenus.add(menu);
+    openMenus.add(handle);
   };
   const forget = () => {
-    if (swipeable.current !== null) openMenus.delete(swipeable.current);
+    if (row.current !== null) openMenus.delete(row.current);
   };
 
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={1}
-      overshootRight={false}
-      onSwipeableWillOpen={remember}
-      onSwipeableClose={forget}
-      renderRightActions={(_progress, translation, methods) => (
-        <ActionPane
-          translation={translation}
-          actions={slideMenuActions(showEdit, isMoveOut)}
-          onAction={(action) => {
-            methods.close();
-            handlers[action]();
-          }}
-        />
-      )}
+    <SwipeRow
+      ref={row}
+      onWillOpen={remember}
+      onClose={forget}
+      renderPane={() =>
+        slideMenuActions(showEdit, isMoveOut).map((action) => (
+          <Pressable
+            key={action}
+            accessibilityRole="button"
+            accessibilityLabel={ACTION_LABELS[action]}
+            style={[styles.action, { backgroundColor: ACTION_COLORS[action] }]}
+            onPress={() => {
+              row.current?.close();
+              handlers[action]();
+            }}
+          >
+            <ActionFace action={action} />
+          </Pressable>
+        ))
+      }
     >
-      <View ref={row}>{children}</View>
-    </ReanimatedSwipeable>
+      {children}
+    </SwipeRow>
   );
 }
 
@@ -117,44 +112,9 @@ function MoveOutTip({ name }: { name: string }) {
   );
 }
 
-interface ActionPaneProps {
-  translation: SharedValue<number>;
-  actions: SlideMenuAction[];
-  onAction: (action: SlideMenuAction) => void;
-}
-
-/** Half the row wide at its right end; it moves in with the row rather than lying still under it. */
-function ActionPane({ translation, actions, onAction }: ActionPaneProps) {
-  const width = useSharedValue(0);
-  const follow = useAnimatedStyle(() => ({
-    transform: [{ translateX: Math.max(width.value + translation.value, 0) }],
-  }));
-  return (
-    <Animated.View
-      style={[styles.pane, follow]}
-      onLayout={(event: LayoutChangeEvent) => {
-        width.value = event.nativeEvent.layout.width;
-      }}
-    >
-      {actions.map((action) => (
-        <Pressable
-          key={action}
-          accessibilityRole="button"
-          accessibilityLabel={ACTION_LABELS[action]}
-          style={[styles.action, { backgroundColor: ACTION_COLORS[action] }]}
-          onPress={() => onAction(action)}
-        >
-          {action === 'moveOut' ? (
-            <Text style={[styles.label, { fontSize: sp(14) }]}>迁出</Text>
-          ) : action === 'edit' ? (
-            <EditIcon />
-          ) : (
-            <DeleteIcon />
-          )}
-        </Pressable>
-      ))}
-    </Animated.View>
-  );
+function ActionFace({ action }: { action: SlideMenuAction }) {
+  if (action === 'moveOut') return <Text style={[styles.label, { fontSize: sp(14) }]}>迁出</Text>;
+  return action === 'edit' ? <EditIcon /> : <DeleteIcon />;
 }
 
 const ACTION_COLORS: Record<SlideMenuAction, string> = {
@@ -194,7 +154,6 @@ function DeleteIcon() {
 }
 
 const styles = StyleSheet.create({
-  pane: { width: '50%', flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: Colors.white },
   tip: { color: Colors.textGrey, textAlign: 'center' },
