@@ -65,6 +65,11 @@ export function TenantList({ tenantStatus, manageModel }: TenantListProps) {
         ItemSeparatorComponent={Separator}
         getItemLayout={itemLayout}
         onScroll={closeSlideMenus}
+        // Rows mount a few at a time, a few screens around the visible ones, so that a
+        // long list keeps its frame rate and its memory while it scrolls.
+        windowSize={7}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={16}
       />
     </View>
   );
