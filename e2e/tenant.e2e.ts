@@ -1,41 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { md5 } from 'js-md5';
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO, journey, startStack, type Stack } from './support/harness';
+import { journey, startStack, type Stack } from './support/harness';
+import {
+  enterTenantManage,
+  type ServiceClient,
+  serviceClient,
+  signIn,
+  tenantRows,
+} from './tenant_steps';
 
 let stack: Stack;
-let token: string;
-
-/** The service's answer to a staff request, as the tests read the demo data. */
-async function api(path: string, init: RequestInit = {}): Promise<Record<string, unknown>> {
-  const response = await fetch(`${stack.apiUrl}${path}`, {
-    ...init,
-    headers: { 'content-type': 'application/json', authorization: token ?? '', ...init.headers },
-  });
-  const body = (await response.json()) as { code: string; data: Record<string, unknown> };
-  assert.equal(body.code, 'E-000000', `${path} answered ${JSON.stringify(body)}`);
-  return body.data;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('同意并继续').click({ timeout: 20000 });
-  await page.getByPlaceholder('请输入账号').fill(DEMO.phone);
-  await page.getByPlaceholder('请输入密码').fill(DEMO.password);
-  await page.getByRole('checkbox').nth(1).click();
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByText('租户管理').first().waitFor({ timeout: 20000 });
-}
-
-const rows = (page: Page): Locator => page.getByText(/^有效期：/);
+let service: ServiceClient;
 
 /** From a fresh start of the app (the stored login opens the home screen) into the tenant screen. */
 async function openTenantManage(page: Page): Promise<void> {
   await stack.reload();
-  await page.getByText('租户管理').first().click({ timeout: 20000 });
-  await rows(page).first().waitFor();
+  await enterTenantManage(page);
 }
 
 /** Scrolls the list down until its footer reads the end; returns the page numbers asked for. */
@@ -80,12 +63,7 @@ async function swipeLeft(row: Locator): Promise<void> {
 before(async () => {
   stack = await startStack();
   await signIn(stack.page);
-  const login = await fetch(`${stack.apiUrl}/platform/login/loginApp`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: DEMO.phone, password: md5(DEMO.password) }),
-  });
-  token = ((await login.json()) as { data: { token: string } }).data.token;
+  service = await serviceClient(stack.apiUrl);
 });
 
 after(async () => {
@@ -116,7 +94,7 @@ test('the running leases page to their end, and a pull to refresh offers more ag
 test('typing into the search box reloads the selected tab with matching rows only', async () => {
   await journey(stack, 'tenant-search', async () => {
     const { page } = stack;
-    const first = (await api('/platform/tenant/owner/paging?page=1&pageSize=10&finish=0'))
+    const first = (await service.get('/platform/tenant/owner/paging?page=1&pageSize=10&finish=0'))
       .content as {
       name: string;
     }[];
@@ -153,7 +131,7 @@ test('a tenant is moved out from the swipe action after its confirmation, and th
     await openTenantManage(page);
     const title = page.getByText(/^\S+ {2}\d{11}$/).first();
     const name = (await title.textContent())?.split('  ')[0] ?? '';
-    await swipeLeft(rows(page).first());
+    await swipeLeft(tenantRows(page).first());
     await page.getByRole('button', { name: '迁出' }).first().click();
     await page.getByText(`确定迁出 ${name} 吗?`).waitFor();
     await stack.screenshot('tenant-move-out-confirm');
@@ -164,7 +142,7 @@ test('a tenant is moved out from the swipe action after its confirmation, and th
     await stack.screenshot('tenant-moved-out-detail');
 
     const running = (
-      await api(
+      await service.get(
         `/platform/tenant/owner/paging?page=1&pageSize=50&finish=0&keyword=${encodeURIComponent(name)}`,
       )
     ).content as { name: string }[];
@@ -178,13 +156,13 @@ test('a tenant is moved out from the swipe action after its confirmation, and th
 test('the lease end changes where the service allows it, and is not offered where it does not', async () => {
   await journey(stack, 'tenant-lease-end', async () => {
     const { page } = stack;
-    const listed = (await api('/platform/tenant/owner/paging?page=1&pageSize=100&finish=0'))
+    const listed = (await service.get('/platform/tenant/owner/paging?page=1&pageSize=100&finish=0'))
       .content as {
       id: string;
       name: string;
     }[];
     const details = await Promise.all(
-      listed.map((tenant) => api(`/platform/tenant/query?id=${tenant.id}`)),
+      listed.map((tenant) => service.get(`/platform/tenant/query?id=${tenant.id}`)),
     );
     const changeable = details.find((detail) => detail.available === 1);
     const fixed = details.find((detail) => detail.available !== 1);
@@ -222,7 +200,7 @@ test('the lease end changes where the service allows it, and is not offered wher
     await page.getByText('修改成功').waitFor();
     await page.getByText('租户详情').waitFor({ state: 'hidden' });
     await page.getByPlaceholder('输入关键词').waitFor();
-    const stored = await api(`/platform/tenant/query?id=${changeable.id}`);
+    const stored = await service.get(`/platform/tenant/query?id=${changeable.id}`);
     assert.match(String(stored.endDate), new RegExp(`^${today.getFullYear()}-`));
   });
 });

@@ -1,0 +1,49 @@
+// Steps on the tenant screens shared by their browser journeys and the long-list benchmark.
+import { md5 } from 'js-md5';
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO } from './support/harness';
+
+/** From the first start of the app (consent not yet given) to the home screen. */
+export async function signIn(page: Page): Promise<void> {
+  await page.getByText('同意并继续').click({ timeout: 20000 });
+  await page.getByPlaceholder('请输入账号').fill(DEMO.phone);
+  await page.getByPlaceholder('请输入密码').fill(DEMO.password);
+  await page.getByRole('checkbox').nth(1).click();
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByText('租户管理').first().waitFor({ timeout: 20000 });
+}
+
+/** The last line of every tenant row. */
+export function tenantRows(page: Page): Locator {
+  return page.getByText(/^有效期：/);
+}
+
+/** From the home screen into the tenant screen, once its first rows show. */
+export async function enterTenantManage(page: Page): Promise<void> {
+  await page.getByText('租户管理').first().click({ timeout: 20000 });
+  await tenantRows(page).first().waitFor();
+}
+
+export interface ServiceClient {
+  /** The `data` of a successful answer; any other answer fails the step. */
+  get(path: string): Promise<Record<string, unknown>>;
+}
+
+/** Signs the demo account in to the service directly, to read its data beside the app. */
+export async function serviceClient(apiUrl: string): Promise<ServiceClient> {
+  const login = await fetch(`${apiUrl}/platform/login/loginApp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phoneNumber: DEMO.phone, password: md5(DEMO.password) }),
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  return {
+    async get(path) {
+      const response = await fetch(`${apiUrl}${path}`, { headers: { authorization: token } });
+      const body = (await response.json()) as { code: string; data: Record<string, unknown> };
+      if (body.code !== 'E-000000') throw new Error(`${path} answered ${JSON.stringify(body)}`);
+      return body.data;
+    },
+  };
+}
