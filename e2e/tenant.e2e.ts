@@ -15,6 +15,14 @@ import {
 let stack: Stack;
 let service: ServiceClient;
 
+type Listed = { id: string; name: string };
+
+/** The first running leases as the service lists them, matching `keyword`. */
+async function runningTenants(pageSize: number, keyword = ''): Promise<Listed[]> {
+  const query = `page=1&pageSize=${pageSize}&finish=0&keyword=${encodeURIComponent(keyword)}`;
+  return (await service.get(`/platform/tenant/owner/paging?${query}`)).content as Listed[];
+}
+
 /** From a fresh start of the app (the stored login opens the home screen) into the tenant screen. */
 async function openTenantManage(page: Page): Promise<void> {
   await stack.reload();
@@ -94,10 +102,7 @@ test('the running leases page to their end, and a pull to refresh offers more ag
 test('typing into the search box reloads the selected tab with matching rows only', async () => {
   await journey(stack, 'tenant-search', async () => {
     const { page } = stack;
-    const first = (await service.get('/platform/tenant/owner/paging?page=1&pageSize=10&finish=0'))
-      .content as {
-      name: string;
-    }[];
+    const first = await runningTenants(10);
     const name = first[0].name;
     await openTenantManage(page);
     const reloads: URLSearchParams[] = [];
@@ -141,11 +146,7 @@ test('a tenant is moved out from the swipe action after its confirmation, and th
     await page.getByText(name, { exact: true }).waitFor();
     await stack.screenshot('tenant-moved-out-detail');
 
-    const running = (
-      await service.get(
-        `/platform/tenant/owner/paging?page=1&pageSize=50&finish=0&keyword=${encodeURIComponent(name)}`,
-      )
-    ).content as { name: string }[];
+    const running = await runningTenants(50, name);
     assert.ok(
       running.every((tenant) => tenant.name !== name),
       `${name} no longer leases`,
@@ -156,11 +157,7 @@ test('a tenant is moved out from the swipe action after its confirmation, and th
 test('the lease end changes where the service allows it, and is not offered where it does not', async () => {
   await journey(stack, 'tenant-lease-end', async () => {
     const { page } = stack;
-    const listed = (await service.get('/platform/tenant/owner/paging?page=1&pageSize=100&finish=0'))
-      .content as {
-      id: string;
-      name: string;
-    }[];
+    const listed = await runningTenants(100);
     const details = await Promise.all(
       listed.map((tenant) => service.get(`/platform/tenant/query?id=${tenant.id}`)),
     );
