@@ -5,7 +5,7 @@
 // rows at most twice the heap at 10. Run: npx tsx bench/tenant_list.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -151,6 +151,10 @@ async function main(): Promise<void> {
     const missed = frames.filter((frame) => frame >= 25).length;
 
     console.log(`rows loaded: ${received} in ${received / PAGE_SIZE} pages`);
+    // Frame times suffer when other work shares the machine; the load says how much did.
+    console.log(
+      `machine load: ${loadavg()[0].toFixed(1)} over the last minute, ${cpus().length} cores`,
+    );
     console.log(
       `JS heap: ${heap10.toFixed(1)} MB with 10 rows, ${heap1000.toFixed(1)} MB with ${received} rows (x${(heap1000 / heap10).toFixed(2)}, aim at most x2)`,
     );
