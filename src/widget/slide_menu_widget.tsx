@@ -23,7 +23,10 @@ const openMenus = new Set<SwipeRowHandle>();
 
 /** Closes every row whose actions show; lists call it when they scroll. */
 export function closeSlideMenus(): void {
-  for (const menu of [...openMenus]) menu.close();
+  // Emptied first: a row that the list has already let go of cannot report its closing.
+  const open = [...openMenus];
+  openMenus.clear();
+  for (const menu of open) menu.close();
 }
 
 export interface SlideMenuWidgetProps {
