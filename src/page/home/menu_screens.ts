@@ -1,6 +1,6 @@
 import type { NavContext } from '@/app/route_names';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { T_show } from '@/utils/toast_util';
+import { showComingSoon } from '@/utils/coming_soon';
 
 type OpenScreen = (context: NavContext) => void;
 
@@ -15,6 +15,6 @@ const menuScreens = new Map<string, OpenScreen>([
 
 export function openMenuEntry(context: NavContext, name: string): void {
   const open = menuScreens.get(name);
-  if (open === undefined) T_show('该功能即将上线');
+  if (open === undefined) showComingSoon();
   else open(context);
 }

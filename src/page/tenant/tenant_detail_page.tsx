@@ -8,10 +8,10 @@ import type { TenantDetail } from '@/bean/tenant/tenant_detail';
 import { TenantPageStatus } from '@/bean/tenant/tenant_status';
 import { useModel } from '@/model/use_model';
 import { leaseEndText, TenantDetailModel } from '@/model/tenant/tenant_detail_model';
+import { showComingSoon } from '@/utils/coming_soon';
 import { ImageUtils } from '@/utils/image_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_extension';
-import { T_show } from '@/utils/toast_util';
 import { ImageWidget } from '@/widget/image_widget';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { RemarksWidget } from '@/widget/remarks_widget';
@@ -65,7 +65,7 @@ export function TenantDetailPage({
             accessibilityRole="button"
             // The lease step of the member registration opens here with `model.memberId`
             // once it is part of the app.
-            onPress={() => T_show('暂未开放')}
+            onPress={showComingSoon}
             style={[
               styles.verify,
               {

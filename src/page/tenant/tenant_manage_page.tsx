@@ -8,9 +8,9 @@ import { TenantStatus } from '@/bean/tenant/tenant_status';
 import { TenantManageModel } from '@/model/tenant/tenant_manage_model';
 import { useModel, useWatch } from '@/model/use_model';
 import { TenantList } from '@/page/tenant/tiles/tenant_list';
+import { showComingSoon } from '@/utils/coming_soon';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { screenWidth, sp, w } from '@/utils/screen_extension';
-import { T_show } from '@/utils/toast_util';
 import { AppBarActionWidget } from '@/widget/app_bar_action_widget';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { MyTabBar } from '@/widget/my_tab_bar';
@@ -75,7 +75,7 @@ export function TenantManagePage() {
 function AddTenantSheet({ close }: { close: () => void }) {
   const notYetAvailable = () => {
     close();
-    T_show('暂未开放');
+    showComingSoon();
   };
   return (
     <View style={{ height: w(158) }}>
