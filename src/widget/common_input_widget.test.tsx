@@ -16,7 +16,7 @@ describe('CommonInputWidget', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), '张三');
     expect(controller.text).toBe('张三');
     act(() => {
-      controller.text = '李四';
+      controller.setText('李四');
     });
     expect(screen.getByDisplayValue('李四')).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import { Colors } from '@/app/theme';
 import type { TextController } from '@/model/text_controller';
 import { useWatch } from '@/model/use_model';
 import { h, sp, w } from '@/utils/screen_extension';
-import { bindText, frameless } from '@/widget/text_binding';
+import { frameless } from '@/widget/frameless';
 
 /** The field name at the left of a form row. */
 export function FieldLabel({ text }: { text: string }) {
@@ -38,7 +38,8 @@ export function CommonInputWidget({
       {label}
       <TextInput
         style={[frameless, styles.input, { fontSize: sp(empty ? 14 : 15) }]}
-        {...bindText(controller)}
+        value={controller.text}
+        onChangeText={(text) => controller.setText(text)}
         placeholder={hintText}
         placeholderTextColor={Colors.textHint}
         keyboardType={keyboardType}

@@ -4,7 +4,7 @@ import { Colors } from '@/app/theme';
 import type { TextController } from '@/model/text_controller';
 import { useWatch } from '@/model/use_model';
 import { h, sp, w } from '@/utils/screen_extension';
-import { bindText, frameless } from '@/widget/text_binding';
+import { frameless } from '@/widget/frameless';
 
 export const COUNT_INPUT_MAX_LENGTH = 20;
 
@@ -31,7 +31,8 @@ export function CountInputWidget({
     >
       <TextInput
         style={[frameless, styles.input, { fontSize: sp(empty ? 14 : 15) }]}
-        {...bindText(controller)}
+        value={controller.text}
+        onChangeText={(text) => controller.setText(text)}
         placeholder={hintText}
         placeholderTextColor={Colors.textHint}
         multiline

@@ -5,7 +5,7 @@ import { TextController } from '@/model/text_controller';
 import { useModel } from '@/model/use_model';
 import { ImageUtils } from '@/utils/image_utils';
 import { h, sp, w } from '@/utils/screen_extension';
-import { bindText, frameless } from '@/widget/text_binding';
+import { frameless } from '@/widget/frameless';
 
 export interface SearchWidgetProps {
   /** Called with the whole text after every change, without delay. */
@@ -15,9 +15,8 @@ export interface SearchWidgetProps {
 /** The keyword box above a list; it keeps its own text. */
 export function SearchWidget({ onChanged }: SearchWidgetProps) {
   const controller = useModel(() => new TextController());
-  const binding = bindText(controller);
   const onChangeText = (text: string) => {
-    binding.onChangeText(text);
+    controller.setText(text);
     onChanged(text);
   };
   return (
@@ -33,7 +32,7 @@ export function SearchWidget({ onChanged }: SearchWidgetProps) {
             styles.input,
             { fontSize: sp(controller.text.length === 0 ? 14 : 15) },
           ]}
-          value={binding.value}
+          value={controller.text}
           onChangeText={onChangeText}
           placeholder="输入关键词"
           placeholderTextColor={Colors.textHint}

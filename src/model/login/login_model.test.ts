@@ -35,8 +35,8 @@ beforeEach(async () => {
 
 function model(account: string, password: string, ticks = { remember: false, agree: true }) {
   const m = new LoginModel();
-  m.accountController.text = account;
-  m.passwordController.text = password;
+  m.accountController.setText(account);
+  m.passwordController.setText(password);
   m.rememberPassword = ticks.remember;
   m.agreeProtocol = ticks.agree;
   return m;

@@ -31,8 +31,8 @@ export class LoginModel extends BaseModel {
     const remembered = SpUtil.getString(SpKeys.loginRememberUserInfo);
     if (remembered === '') return;
     const split = remembered.indexOf('&');
-    this.accountController.text = split < 0 ? remembered : remembered.slice(0, split);
-    this.passwordController.text = split < 0 ? '' : remembered.slice(split + 1);
+    this.accountController.setText(split < 0 ? remembered : remembered.slice(0, split));
+    this.passwordController.setText(split < 0 ? '' : remembered.slice(split + 1));
     this.rememberPassword = true;
     this.notifyListeners();
   }

@@ -21,7 +21,6 @@ import { AgreementLinks } from '@/page/web/agreement_pages';
 import { ImageUtils } from '@/utils/image_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { h, initScreenScale, sp, w } from '@/utils/screen_extension';
-import { bindText } from '@/widget/text_binding';
 
 import { usePasswordGuard } from './password_guard';
 
@@ -74,7 +73,8 @@ export function LoginPage(_props: Props) {
       <View style={{ paddingHorizontal: w(24), paddingTop: h(30) }}>
         <Text style={[styles.label, { fontSize: sp(15) }]}>账号</Text>
         <TextInput
-          {...bindText(account)}
+          value={account.text}
+          onChangeText={(text) => account.setText(text)}
           style={[styles.input, { fontSize: sp(15), height: h(44) }]}
           placeholder="请输入账号"
           placeholderTextColor={Colors.textHint}
@@ -83,7 +83,8 @@ export function LoginPage(_props: Props) {
         />
         <Text style={[styles.label, { fontSize: sp(15), marginTop: h(24) }]}>密码</Text>
         <TextInput
-          {...bindText(password)}
+          value={password.text}
+          onChangeText={(text) => password.setText(text)}
           ref={passwordInput}
           style={[styles.input, { fontSize: sp(15), height: h(44) }]}
           placeholder="请输入密码"
