@@ -7,7 +7,8 @@ import { sp, w } from '@/utils/screen_extension';
 export interface DialogButton {
   text: string;
   color: string;
-  onPress: () => void;
+  /** Absent while the button does nothing in the dialog's current state. */
+  onPress?: () => void;
 }
 
 /** The buttons side by side at the foot of a dialog, divided by thin lines. */

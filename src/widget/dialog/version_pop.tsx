@@ -13,9 +13,6 @@ import { showPopView } from '@/widget/dialog/show_pop_view';
 /** Carries out the update: receives the download address and the new version number. */
 export type UpdateHandler = (url: string, versionNo: string) => void;
 
-/** A button that does nothing in the dialog's current state. */
-function ignoreTap(): void {}
-
 interface Props {
   version: Version;
   onUpdate: UpdateHandler;
@@ -39,12 +36,12 @@ export function VersionPop({ version, onUpdate, close }: Props) {
           {
             text: '暂不更新',
             color: behaviour.laterFaded ? Colors.textHint : Colors.textDark,
-            onPress: behaviour.laterCloses ? close : ignoreTap,
+            onPress: behaviour.laterCloses ? close : undefined,
           },
           {
             text: idle ? '立即更新' : `${downloadProgress}%`,
             color: Colors.primary,
-            onPress: idle ? () => onUpdate(version.fileUrl ?? '', version.versionNo) : ignoreTap,
+            onPress: idle ? () => onUpdate(version.fileUrl ?? '', version.versionNo) : undefined,
           },
         ]}
       />
