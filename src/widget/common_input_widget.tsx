@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import type { TextController } from '@/model/text_controller';
-import { useWatch } from '@/model/use_model';
 import { h, sp, w } from '@/utils/screen_extension';
-import { frameless } from '@/widget/frameless';
+import { BoundTextInput } from '@/widget/bound_text_input';
 
 /** The field name at the left of a form row. */
 export function FieldLabel({ text }: { text: string }) {
@@ -31,21 +30,15 @@ export function CommonInputWidget({
   maxLength,
   trailing = <View style={{ width: w(15) }} />,
 }: CommonInputWidgetProps) {
-  useWatch(controller);
-  const empty = controller.text.length === 0;
   return (
     <View style={[styles.row, { height: h(45), borderRadius: w(5) }]}>
       {label}
-      <TextInput
-        style={[frameless, styles.input, { fontSize: sp(empty ? 14 : 15) }]}
-        value={controller.text}
-        onChangeText={(text) => controller.setText(text)}
+      <BoundTextInput
+        controller={controller}
+        style={styles.input}
         placeholder={hintText}
-        placeholderTextColor={Colors.textHint}
         keyboardType={keyboardType}
         maxLength={maxLength}
-        cursorColor={Colors.primary}
-        selectionColor={Colors.primary}
       />
       {trailing}
     </View>

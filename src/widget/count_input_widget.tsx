@@ -1,10 +1,10 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import type { TextController } from '@/model/text_controller';
 import { useWatch } from '@/model/use_model';
 import { h, sp, w } from '@/utils/screen_extension';
-import { frameless } from '@/widget/frameless';
+import { BoundTextInput } from '@/widget/bound_text_input';
 
 export const COUNT_INPUT_MAX_LENGTH = 20;
 
@@ -21,7 +21,6 @@ export function CountInputWidget({
   controller,
 }: CountInputWidgetProps) {
   useWatch(controller);
-  const empty = controller.text.length === 0;
   return (
     <View
       style={[
@@ -29,17 +28,13 @@ export function CountInputWidget({
         { height: h(height), borderRadius: w(8), marginBottom: w(8), padding: w(8) },
       ]}
     >
-      <TextInput
-        style={[frameless, styles.input, { fontSize: sp(empty ? 14 : 15) }]}
-        value={controller.text}
-        onChangeText={(text) => controller.setText(text)}
+      <BoundTextInput
+        controller={controller}
+        style={styles.input}
         placeholder={hintText}
-        placeholderTextColor={Colors.textHint}
         multiline
         numberOfLines={3}
         maxLength={COUNT_INPUT_MAX_LENGTH}
-        cursorColor={Colors.primary}
-        selectionColor={Colors.primary}
       />
       <Text style={[styles.counter, { fontSize: sp(12) }]}>
         {`${controller.text.length}/${COUNT_INPUT_MAX_LENGTH}`}

@@ -1,11 +1,11 @@
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import { TextController } from '@/model/text_controller';
 import { useModel } from '@/model/use_model';
 import { ImageUtils } from '@/utils/image_utils';
-import { h, sp, w } from '@/utils/screen_extension';
-import { frameless } from '@/widget/frameless';
+import { h, w } from '@/utils/screen_extension';
+import { BoundTextInput } from '@/widget/bound_text_input';
 
 export interface SearchWidgetProps {
   /** Called with the whole text after every change, without delay. */
@@ -15,10 +15,6 @@ export interface SearchWidgetProps {
 /** The keyword box above a list; it keeps its own text. */
 export function SearchWidget({ onChanged }: SearchWidgetProps) {
   const controller = useModel(() => new TextController());
-  const onChangeText = (text: string) => {
-    controller.setText(text);
-    onChanged(text);
-  };
   return (
     <View style={styles.row}>
       <View style={[styles.box, { height: h(36), marginRight: w(15), borderRadius: w(20) }]}>
@@ -26,19 +22,12 @@ export function SearchWidget({ onChanged }: SearchWidgetProps) {
           source={ImageUtils.getAssetImage('tenant/ic_search')}
           style={{ width: w(16), height: w(16), marginLeft: w(15), marginRight: w(5) }}
         />
-        <TextInput
-          style={[
-            frameless,
-            styles.input,
-            { fontSize: sp(controller.text.length === 0 ? 14 : 15) },
-          ]}
-          value={controller.text}
-          onChangeText={onChangeText}
+        <BoundTextInput
+          controller={controller}
+          onChanged={onChanged}
+          style={styles.input}
           placeholder="输入关键词"
-          placeholderTextColor={Colors.textHint}
           returnKeyType="done"
-          cursorColor={Colors.primary}
-          selectionColor={Colors.primary}
         />
       </View>
     </View>
