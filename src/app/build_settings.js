@@ -3,7 +3,7 @@
 // inlines the variables. Plain JavaScript with typed comments, because the
 // config loader hands imports of app.config.ts to Node as they are.
 
-export const CONTEXT_PATH = '/tollgan';
+const CONTEXT_PATH = '/tollgan';
 
 /** Development key of the push service; release builds set their own. */
 export const DEFAULT_PUSH_APP_KEY = '0000000000000000000000aa';

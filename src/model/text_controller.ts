@@ -1,4 +1,4 @@
-import { BaseModel } from './base_model';
+import { BaseModel } from '@/model/base_model';
 
 /**
  * The state of one text input, owned by the screen's model so that the model

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { BaseModel } from './base_model';
+import type { BaseModel } from '@/model/base_model';
 
 /**
  * Redraws the calling component whenever `model` notifies. Used for models

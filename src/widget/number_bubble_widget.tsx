@@ -28,7 +28,7 @@ export class VisibilityGate {
   }
 }
 
-export function bubbleText(count: number): string {
+function bubbleText(count: number): string {
   return count < 100 ? String(count) : '99+';
 }
 

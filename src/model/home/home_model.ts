@@ -15,7 +15,7 @@ export interface HomeMenuEntry {
 }
 
 /** The home menu: the same ten entries for every account, in display order. */
-export const HOME_MENU: readonly HomeMenuEntry[] = [
+const HOME_MENU: readonly HomeMenuEntry[] = [
   { name: '租户管理', icon: 'home/ic_tenant_manage' },
   { name: '消息中心', icon: 'home/ic_message_center' },
   { name: '通卡管理', icon: 'home/ic_card_manage' },

@@ -12,7 +12,7 @@ import { VERSION_TYPE } from './apk_updater';
  * The app's own version name, without a build number after "+". The browser
  * has no installed package, so it reads the version the app was built as.
  */
-export function ownVersion(): string {
+function ownVersion(): string {
   const packaged = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
   return packaged.split('+')[0];
 }

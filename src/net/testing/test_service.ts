@@ -28,7 +28,7 @@ export function envelope(data: unknown, code = 'E-000000', message = '操作成�
 }
 
 /** A real HTTP server on the loopback address that answers each path as `answer` says. */
-export async function startTestService(answer: (path: string) => Answer): Promise<TestService> {
+async function startTestService(answer: (path: string) => Answer): Promise<TestService> {
   const seen: SeenRequest[] = [];
   const server = createServer((request, response) => {
     const chunks: Buffer[] = [];

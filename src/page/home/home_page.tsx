@@ -7,6 +7,8 @@ import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { applyUpdate } from '@/model/home/apk_updater';
 import { apkFileName, HomeModel } from '@/model/home/home_model';
+import { HomeMenuWidget } from '@/page/home/tiles/home_menu_widget';
+import { UserHeadWidget } from '@/page/home/tiles/user_head_widget';
 import { LoginPage } from '@/page/login/login_page';
 import { openAgreement } from '@/page/web/agreement_pages';
 import { AfterLayout } from '@/utils/after_layout';
@@ -14,9 +16,6 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { h, initScreenScale, sp, w } from '@/utils/screen_extension';
 import { LoginOutDialog } from '@/widget/dialog/login_out_dialog';
 import { VersionPop } from '@/widget/dialog/version_pop';
-
-import { HomeMenuWidget } from './tiles/home_menu_widget';
-import { UserHeadWidget } from './tiles/user_head_widget';
 
 /** Android downloads and installs the APK; elsewhere the address is the store page. */
 function startUpdate(url: string, versionNo: string): void {

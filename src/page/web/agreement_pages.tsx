@@ -6,7 +6,7 @@ import { MyWebView } from '@/page/web/my_web_view';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 /** The two agreement pages that the consent dialog, the login and the home screen link to. */
-export const AgreementPages = {
+const AgreementPages = {
   service: { title: '服务协议', path: '/protocol/2.html' },
   privacy: { title: '隐私政策', path: '/protocol/1.html' },
 } as const;

@@ -4,11 +4,10 @@ import { useHomeModel } from '@/app/providers';
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import type { HomeMenuEntry } from '@/model/home/home_model';
+import { openMenuEntry } from '@/page/home/menu_screens';
 import { ImageUtils } from '@/utils/image_utils';
 import { h, sp, w } from '@/utils/screen_extension';
 import { NumberBubbleWidget } from '@/widget/number_bubble_widget';
-
-import { openMenuEntry } from '../menu_screens';
 
 /** The home menu card: four entries per row, the unread count on the message centre. */
 export function HomeMenuWidget({ context }: { context: NavContext }) {
