@@ -561,6 +561,31 @@ class DemoSeed {
         },
       );
     }
+    // Tenants of the one-block apartment: their cards carry no building label.
+    const oneBlock = new Set(
+      this.db
+        .prepare(
+          `SELECT b.id FROM building b JOIN apartment a ON a.id = b.apartment_id
+            WHERE a.single_block = 1`,
+        )
+        .pluck()
+        .all() as number[],
+    );
+    running
+      .filter((tenancy) => oneBlock.has(tenancy.house.buildingId))
+      .slice(0, 2)
+      .forEach((tenancy, i) => {
+        this.insert(
+          `INSERT INTO card (company_id, tenancy_id, card_code, start_date)
+            VALUES (@companyId, @tenancyId, @code, @start)`,
+          {
+            companyId: COMPANY_ID,
+            tenancyId: tenancy.id,
+            code: String(2_000_000_000 + i * 65_537),
+            start: formatDateTime(this.now - (i + 1) * 30 * DAY),
+          },
+        );
+      });
   }
 
   private notifications(): void {

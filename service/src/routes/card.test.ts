@@ -12,6 +12,15 @@ describe('access cards', () => {
   test('binding needs the code of the phone and a tenant of the house; a refusal binds nothing', async () => {
     const cards = await list();
     assertPaging(cards, 1, CARD);
+    type Listed = { name: string | null; building: string | null };
+    assert.ok(
+      cards.content.some((card: Listed) => card.building === null),
+      'a card without building',
+    );
+    assert.ok(
+      cards.content.some((card: Listed) => card.name === null),
+      'a card without name',
+    );
     const tenant = (
       await service.data('GET', '/platform/tenant/owner/paging', { query: { finish: 0 } })
     ).content[0];

@@ -16,6 +16,13 @@ describe('door-open and stranger records', () => {
       records.content.map((record: { recType?: number }) => record.recType ?? null),
     );
     for (const kind of [1, 2, 3, 4, 5, 6, null]) assert.ok(kinds.has(kind), `recType ${kind}`);
+    type Door = { recType?: number; faceUrl?: string; name?: string };
+    const faces = records.content.filter((record: Door) => record.recType === 1);
+    assert.ok(faces.some((record: Door) => record.faceUrl) && faces.some((r: Door) => !r.faceUrl));
+    assert.ok(
+      records.content.some((record: Door) => !record.name),
+      'a record without name',
+    );
     const dates = records.content.map((record: { recDate: string }) => record.recDate);
     assert.deepEqual(dates, [...dates].sort().reverse());
     const second = await page('/platform/device/app/record', '', 2);
