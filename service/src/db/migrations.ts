@@ -224,11 +224,47 @@ const MIGRATIONS: string[] = [
     target_id INTEGER NOT NULL
   );
   `,
+  // Notifications sent from the management console before it kept the addressees' names have
+  // no scope. SQLite cannot drop a NOT NULL, so both tables are rebuilt: the targets first move
+  // to a table that points at the new notifications, so dropping the old ones cascades nowhere.
+  `
+  CREATE TABLE notification_rebuilt (
+    id INTEGER PRIMARY KEY,
+    company_id INTEGER NOT NULL REFERENCES company(id),
+    project_id INTEGER,
+    title TEXT NOT NULL,
+    content TEXT NOT NULL,
+    scope TEXT,
+    level TEXT NOT NULL,
+    status INTEGER NOT NULL DEFAULT 1,
+    send_status INTEGER NOT NULL DEFAULT 1,
+    send_from TEXT NOT NULL,
+    type TEXT NOT NULL,
+    create_user INTEGER NOT NULL,
+    update_user INTEGER NOT NULL,
+    send_user_id INTEGER NOT NULL,
+    create_time TEXT NOT NULL,
+    update_time TEXT NOT NULL
+  );
+  INSERT INTO notification_rebuilt SELECT * FROM notification;
+
+  CREATE TABLE notification_target_rebuilt (
+    notification_id INTEGER NOT NULL REFERENCES notification_rebuilt(id) ON DELETE CASCADE,
+    target_id INTEGER NOT NULL
+  );
+  INSERT INTO notification_target_rebuilt SELECT * FROM notification_target;
+
+  DROP TABLE notification_target;
+  DROP TABLE notification;
+  ALTER TABLE notification_rebuilt RENAME TO notification;
+  ALTER TABLE notification_target_rebuilt RENAME TO notification_target;
+  `,
 ];
 
-export function migrate(db: Database.Database): void {
+/** Applies the changes the database has not seen yet, up to the `upTo`th (all by default). */
+export function migrate(db: Database.Database, upTo = MIGRATIONS.length): void {
   const applied = db.pragma('user_version', { simple: true }) as number;
-  MIGRATIONS.slice(applied).forEach((sql, offset) => {
+  MIGRATIONS.slice(applied, upTo).forEach((sql, offset) => {
     db.transaction(() => {
       db.exec(sql);
       db.pragma(`user_version = ${applied + offset + 1}`);

@@ -597,6 +597,10 @@ class DemoSeed {
       ['快递柜启用', '大堂智能快递柜已启用，取件码将以短信方式发送。'],
       ['垃圾分类', '请按干垃圾、湿垃圾、可回收物、有害垃圾分类投放。'],
       ['门禁升级', '人脸门禁系统将于周五夜间升级，届时请使用门卡进出。'],
+      [
+        '夏季用电安全提示',
+        '近期气温升高，用电负荷增大。请勿私拉乱接电线，不要在室内给电动自行车充电；外出时请关闭空调、热水器等大功率电器的电源。如发现电线老化、插座发热等情况，请及时联系物业服务中心报修，我们将安排电工上门检查。',
+      ],
     ];
     const levels = [
       ['Apartment', 'apartment', 'apartment_name'],
@@ -604,12 +608,14 @@ class DemoSeed {
       ['Floor', 'floor', 'floor_name'],
       ['House', 'house', 'house_number'],
     ] as const;
-    for (let i = 0; i < 13; i += 1) {
+    // More than two pages, every level addressed, and every sixth sent without the names.
+    for (let i = 0; i < 24; i += 1) {
       const [title, content] = notices[i % notices.length];
       const [level, table, nameColumn] = levels[i % levels.length];
+      const count = this.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
       const targets = this.db
         .prepare(`SELECT id, ${nameColumn} AS name FROM ${table} ORDER BY id LIMIT 2 OFFSET ?`)
-        .all(i) as { id: number; name: string }[];
+        .all(i % Math.max(1, count - 1)) as { id: number; name: string }[];
       const time = this.daysAgo(i * 4 + 1);
       const id = this.insert(
         `INSERT INTO notification (company_id, project_id, title, content, scope, level, send_from,
@@ -620,7 +626,7 @@ class DemoSeed {
           companyId: COMPANY_ID,
           title,
           content,
-          scope: `[${targets.map((target) => target.name).join(', ')}]`,
+          scope: i % 6 === 5 ? null : `[${targets.map((target) => target.name).join(', ')}]`,
           level,
           user: DEMO_STAFF_ID,
           time,

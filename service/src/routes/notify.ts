@@ -11,7 +11,8 @@ interface NotificationRow {
   project_id: number | null;
   title: string;
   content: string;
-  scope: string;
+  /** Missing on notifications sent before the console kept the addressees' names. */
+  scope: string | null;
   status: number;
   create_user: number;
   update_user: number;
