@@ -16,7 +16,31 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-cycle': 'error',
+      // A screen opened on demand may import the screen list that names it: the
+      // dynamic import breaks the evaluation cycle.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/page/**/*_page',
+                '!@/page/splash_page',
+                '!@/page/login/login_page',
+                '!@/page/home/home_page',
+              ],
+              message:
+                'Open screens through the names in @/page/screens, so that the web build fetches each screen when it is first opened.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // Tests render screens directly, and the screen list is where they are fetched from.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/page/screens.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

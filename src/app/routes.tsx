@@ -8,7 +8,7 @@ import { type RootStackParamList, RouteNames } from '@/app/route_names';
 import { ScreenLayout } from '@/app/screen_layout';
 import { HomePage } from '@/page/home/home_page';
 import { SplashPage } from '@/page/splash_page';
-import { TenantManagePage } from '@/page/tenant/tenant_manage_page';
+import { TenantManagePage } from '@/page/screens';
 import { customerRouteOptions } from '@/utils/customer_route';
 
 // Pushed screens travel in the navigation state as elements with their

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type NavContext, RouteNames } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { CustomerRoute } from '@/utils/customer_route';
+import { whenScreenLoaded } from '@/utils/lazy_page';
 import { DatePickerSheet } from '@/widget/date_picker/date_picker_sheet';
 import type { PickedDate } from '@/widget/date_picker/date_picker_model';
 import { openLayer } from '@/widget/dialog/pop_layer';
@@ -26,7 +27,9 @@ const SHEET_OPTIONS = {
 export class NavigatorUtil {
   /** Opens the screen on top; it slides in from the right and a swipe from the left edge goes back. */
   static NavigatorPush(context: NavContext, screen: ReactElement): void {
-    context.dispatch(StackActions.push(RouteNames.push, { element: screen }));
+    whenScreenLoaded(screen, () =>
+      context.dispatch(StackActions.push(RouteNames.push, { element: screen })),
+    );
   }
 
   /** Opens the tenant management screen under its route name, so registration can return to it. */
@@ -41,8 +44,10 @@ export class NavigatorUtil {
 
   /** Replaces the current screen by the given one, sliding it in from the right. */
   static ReplacementPush(context: NavContext, screen: ReactElement): void {
-    const route = CustomerRoute(screen);
-    context.dispatch(StackActions.replace(route.name, route.params));
+    whenScreenLoaded(screen, () => {
+      const route = CustomerRoute(screen);
+      context.dispatch(StackActions.replace(route.name, route.params));
+    });
   }
 
   /** Closes the current screen at once; the only screen stays. */

@@ -1,4 +1,6 @@
 import type { NavContext } from '@/app/route_names';
+import { TenantManagePage } from '@/page/screens';
+import { whenScreenLoaded } from '@/utils/lazy_page';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { showComingSoon } from '@/utils/coming_soon';
 
@@ -10,7 +12,11 @@ type OpenScreen = (context: NavContext) => void;
  * instead of opening an empty screen.
  */
 const menuScreens = new Map<string, OpenScreen>([
-  ['租户管理', (context) => NavigatorUtil.NavigatorPushRegisterRouter(context)],
+  [
+    '租户管理',
+    (context) =>
+      whenScreenLoaded(TenantManagePage, () => NavigatorUtil.NavigatorPushRegisterRouter(context)),
+  ],
 ]);
 
 export function openMenuEntry(context: NavContext, name: string): void {

@@ -6,7 +6,7 @@ import { Colors } from '@/app/theme';
 import type { Tenant } from '@/bean/tenant/tenant';
 import { TenantPageStatus } from '@/bean/tenant/tenant_status';
 import { tenantRowTexts } from '@/model/tenant/tenant_list_model';
-import { TenantDetailPage } from '@/page/tenant/tenant_detail_page';
+import { TenantDetailPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_extension';
 import { ImageWidget } from '@/widget/image_widget';

@@ -1,0 +1,12 @@
+import { lazyPage } from '@/utils/lazy_page';
+
+// Screens opened on top of home, each fetched the first time it is opened.
+// Open them through these names, never by importing their files, or their
+// code is pulled back into the first file the web build loads.
+
+export const TenantManagePage = lazyPage(() =>
+  import('@/page/tenant/tenant_manage_page').then((m) => m.TenantManagePage),
+);
+export const TenantDetailPage = lazyPage(() =>
+  import('@/page/tenant/tenant_detail_page').then((m) => m.TenantDetailPage),
+);
