@@ -8,6 +8,7 @@ import { Flavor } from '@/app/flavor';
 import { AppRoutes } from '@/app/routes';
 import { Colors } from '@/app/theme';
 import { disposeAppModels } from '@/model/app_scope';
+import { TextLayoutHost } from '@/utils/text_layout';
 import { ErrorBoundary } from '@/widget/error_boundary';
 import { OverlayHost } from '@/widget/dialog/overlay_host';
 
@@ -41,6 +42,7 @@ export function MyApp() {
             <AppRoutes />
           </NavigationContainer>
           <OverlayHost />
+          <TextLayoutHost />
         </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>

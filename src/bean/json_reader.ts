@@ -58,6 +58,13 @@ export function readOptString(json: JsonMap, key: string): string | null {
   return value;
 }
 
+export function readOptBool(json: JsonMap, key: string): boolean | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (typeof value !== 'boolean') throw mismatch(key, 'a boolean or null', value);
+  return value;
+}
+
 /** A value carried as it came; an absent key reads as null. */
 export function readAny(json: JsonMap, key: string): unknown {
   return json[key] ?? null;
@@ -81,14 +88,50 @@ export function readList<T>(json: JsonMap, key: string, decode: (map: JsonMap) =
   return value.map((item, index) => decode(asJsonMap(item, `${key}[${index}]`)));
 }
 
-/** Text enumerations: the value must be one of the member texts. */
-export function readEnum<T extends string>(json: JsonMap, key: string, members: readonly T[]): T {
-  const value = readString(json, key);
+function valueText(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+function enumMember<T extends string>(value: unknown, members: readonly T[]): T {
   const member = members.find((m) => m === value);
   if (member === undefined) {
-    throw new TypeError(`\`${value}\` is not one of the supported values: ${members.join(', ')}`);
+    throw new TypeError(
+      `\`${valueText(value)}\` is not one of the supported values: ${members.join(', ')}`,
+    );
   }
   return member;
+}
+
+/** Text enumerations: the value must be one of the member texts. */
+export function readEnum<T extends string>(json: JsonMap, key: string, members: readonly T[]): T {
+  return enumMember(readString(json, key), members);
+}
+
+/**
+ * An optional text enumeration: absent or null gives null, and any other
+ * value, text or not, must be one of the member texts.
+ */
+export function readOptEnum<T extends string>(
+  json: JsonMap,
+  key: string,
+  members: readonly T[],
+): T | null {
+  const value = json[key];
+  return value == null ? null : enumMember(value, members);
+}
+
+/**
+ * A list answer: null gives an empty list, null elements are skipped, and
+ * every other element must be an object; one bad element fails the whole list.
+ */
+export function decodeJsonArray<T>(value: unknown, decode: (map: JsonMap) => T): T[] {
+  if (value == null) return [];
+  if (!Array.isArray(value)) throw mismatch('data', 'a list', value);
+  const records: T[] = [];
+  value.forEach((item, index) => {
+    if (item != null) records.push(decode(asJsonMap(item, `data[${index}]`)));
+  });
+  return records;
 }
 
 /** The data fields of a record class, without its methods: what its constructor takes. */

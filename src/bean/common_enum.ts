@@ -1,0 +1,9 @@
+/** What the house picker is opened for, which decides how its lists behave. */
+export enum SelectHouseType {
+  /** One building is picked (device registration). */
+  building = 'building',
+  /** One house is picked (tenant and card registration). */
+  house = 'house',
+  /** Whole apartments, buildings, floors or houses are chosen to address a notification. */
+  notice = 'notice',
+}
