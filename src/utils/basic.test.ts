@@ -1,4 +1,4 @@
-import { stringValue, versionCompare } from './basic';
+import { characterCount, limitCharacters, stringValue, versionCompare } from './basic';
 
 describe('stringValue', () => {
   it.each([
@@ -37,5 +37,29 @@ describe('versionCompare', () => {
   it('fails on a part that is not a decimal number', () => {
     expect(() => versionCompare('1.x', '1.2')).toThrow(TypeError);
     expect(() => versionCompare('1.2', '1.-1')).toThrow(TypeError);
+  });
+});
+
+describe('characters as a person counts them', () => {
+  it.each([
+    ['', 0],
+    ['拒绝原因', 4],
+    ['ok', 2],
+    ['😀', 1],
+    ['👍🏽', 1],
+    ['👨‍👩‍👧‍👦', 1],
+    ['🇨🇳', 1],
+    ['1️⃣', 1],
+    ['e\u0301', 1],
+    ['a\r\nb', 3],
+    ['好😀🇨🇳👨‍👩‍👧', 4],
+  ])('%j counts %p', (text, count) => {
+    expect(characterCount(text)).toBe(count);
+  });
+
+  it('cuts after whole characters only', () => {
+    expect(limitCharacters('👨‍👩‍👧好🇨🇳', 2)).toBe('👨‍👩‍👧好');
+    expect(limitCharacters('🇨🇳🇨🇳', 1)).toBe('🇨🇳');
+    expect(limitCharacters('短', 20)).toBe('短');
   });
 });

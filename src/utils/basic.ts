@@ -35,3 +35,24 @@ export function versionCompare(a: string, b: string): number {
   }
   return Math.sign(left.length - right.length);
 }
+
+/**
+ * One character as a person sees it: a code point with the marks, variation
+ * selectors, skin tones and tags that belong to it, an emoji joined to the next
+ * by a zero-width joiner, a flag's pair of regional indicators, or a line break
+ * of two code points. Written out here because Hermes has no `Intl.Segmenter`,
+ * and phones and browsers must count alike.
+ */
+const CHARACTER =
+  /\r\n|\p{RI}\p{RI}|[\s\S](?:[\p{M}\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}]|\u200D[\s\S])*/gu;
+
+/** The number of characters in `text` as a person counts them (an emoji is one). */
+export function characterCount(text: string): number {
+  return text.match(CHARACTER)?.length ?? 0;
+}
+
+/** The first `max` characters of `text`, counted as `characterCount` does. */
+export function limitCharacters(text: string, max: number): string {
+  const characters = text.match(CHARACTER) ?? [];
+  return characters.length <= max ? text : characters.slice(0, max).join('');
+}

@@ -18,6 +18,8 @@ export interface BoundTextInputProps extends Omit<
   controller: TextController;
   /** Called with the whole text after every change. */
   onChanged?: (text: string) => void;
+  /** What of a change is kept; the input shows the kept text again at once. */
+  accept?: (text: string) => string;
   style?: StyleProp<TextStyle>;
 }
 
@@ -26,13 +28,20 @@ export interface BoundTextInputProps extends Omit<
  * form fields share: hint-coloured placeholder, primary cursor and selection,
  * and text one size larger once something is typed.
  */
-export function BoundTextInput({ controller, onChanged, style, ...props }: BoundTextInputProps) {
+export function BoundTextInput({
+  controller,
+  onChanged,
+  accept,
+  style,
+  ...props
+}: BoundTextInputProps) {
   useWatch(controller);
   return (
     <TextInput
       style={[styles.frameless, style, { fontSize: sp(controller.text.length === 0 ? 14 : 15) }]}
       value={controller.text}
-      onChangeText={(text) => {
+      onChangeText={(typed) => {
+        const text = accept ? accept(typed) : typed;
         controller.setText(text);
         onChanged?.(text);
       }}

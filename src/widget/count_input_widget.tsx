@@ -3,10 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/app/theme';
 import type { TextController } from '@/model/text_controller';
 import { useWatch } from '@/model/use_model';
+import { characterCount, limitCharacters } from '@/utils/basic';
 import { h, sp, w } from '@/utils/screen_extension';
 import { BoundTextInput } from '@/widget/bound_text_input';
 
 export const COUNT_INPUT_MAX_LENGTH = 20;
+/** The box shows this many lines of text; longer text scrolls inside it. */
+export const COUNT_INPUT_MAX_LINES = 3;
 
 export interface CountInputWidgetProps {
   height?: number;
@@ -14,13 +17,18 @@ export interface CountInputWidgetProps {
   controller: TextController;
 }
 
-/** A short multi-line text box that counts what has been typed against its limit. */
+/**
+ * A short multi-line text box that counts what has been typed against its
+ * limit. Characters are counted as a person sees them, so an emoji takes one
+ * of the twenty places, not the two or more units it is stored in.
+ */
 export function CountInputWidget({
   height = 68,
   hintText = '请输入通知标题',
   controller,
 }: CountInputWidgetProps) {
   useWatch(controller);
+  const lineHeight = sp(21);
   return (
     <View
       style={[
@@ -30,23 +38,23 @@ export function CountInputWidget({
     >
       <BoundTextInput
         controller={controller}
-        style={styles.input}
+        accept={(text) => limitCharacters(text, COUNT_INPUT_MAX_LENGTH)}
+        style={[styles.input, { lineHeight, maxHeight: lineHeight * COUNT_INPUT_MAX_LINES }]}
         placeholder={hintText}
         multiline
-        numberOfLines={3}
-        maxLength={COUNT_INPUT_MAX_LENGTH}
+        numberOfLines={COUNT_INPUT_MAX_LINES}
       />
       <Text style={[styles.counter, { fontSize: sp(12) }]}>
-        {`${controller.text.length}/${COUNT_INPUT_MAX_LENGTH}`}
+        {`${characterCount(controller.text)}/${COUNT_INPUT_MAX_LENGTH}`}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: Colors.background },
+  box: { backgroundColor: Colors.background, justifyContent: 'space-between' },
   input: {
-    flex: 1,
+    flexShrink: 1,
     textAlign: 'left',
     textAlignVertical: 'top',
     color: Colors.black,
