@@ -5,7 +5,6 @@ import type { AddressInfo } from 'node:net';
 
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import { Ajv } from 'ajv';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { Sessions } from './auth';
@@ -27,6 +26,7 @@ import { recordRoutes } from './routes/records';
 import { tenantRoutes } from './routes/tenant';
 import { uploadRoutes } from './routes/upload';
 import { SmsCodes } from './sms';
+import { installValidators } from './validation';
 
 export const ASSETS_DIR = path.join(SERVICE_DIR, 'assets');
 
@@ -50,18 +50,6 @@ function transportBody(status: number): { status: number; message: string } {
     status,
     message: TRANSPORT_MESSAGES[status] ?? (status >= 500 ? '服务器内部错误' : '请求失败'),
   };
-}
-
-/**
- * Query texts are converted to the schema's types (a query holds only text); JSON bodies are
- * not: a body value of the wrong type is refused, as the app's records are strict too.
- */
-function installValidators(app: FastifyInstance): void {
-  const bodyAjv = new Ajv({ coerceTypes: false, useDefaults: true, allErrors: false });
-  const queryAjv = new Ajv({ coerceTypes: true, useDefaults: true, allErrors: false });
-  app.setValidatorCompiler(({ schema, httpPart }) =>
-    (httpPart === 'body' ? bodyAjv : queryAjv).compile(schema),
-  );
 }
 
 /** The app posts some calls with the JSON content type and no body at all; that is no error. */
@@ -97,6 +85,13 @@ function logRequests(app: FastifyInstance): void {
     request.log.info(
       `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
     );
+  });
+}
+
+/** Browsers take every answer for the type it names and never guess a page or script in a file. */
+function forbidSniffing(app: FastifyInstance): void {
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
   });
 }
 
@@ -155,6 +150,7 @@ export async function buildApp(
   installJsonParser(app);
   installErrorHandling(app);
   logRequests(app);
+  forbidSniffing(app);
   app.decorate('db', db);
   app.decorateRequest('staff', null as never);
 

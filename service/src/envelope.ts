@@ -12,7 +12,7 @@ export const Codes = {
   loginFailed: 'E-000402',
   notFound: 'E-000404',
   conflict: 'E-000409',
-  smsTooFrequent: 'E-000429',
+  tooFrequent: 'E-000429',
   smsCodeWrong: 'E-000430',
   uploadRefused: 'E-000413',
 } as const;
@@ -36,6 +36,9 @@ export const notFound = (message: string): ServiceError =>
   new ServiceError(Codes.notFound, message);
 export const conflict = (message: string): ServiceError =>
   new ServiceError(Codes.conflict, message);
+/** A refusal of a request that came too soon or too often; the same request works later. */
+export const tooFrequent = (message: string): ServiceError =>
+  new ServiceError(Codes.tooFrequent, message);
 
 /** Payloads that are shared by many answers, with their JSON text once it has been made. */
 const sharedPayloads = new WeakMap<object, string | null>();

@@ -38,7 +38,7 @@ export class SmsCodes {
     if (current && current.expiresAt > now) {
       if (current.wrongTries >= MAX_WRONG_TRIES) throw tooManyTries();
       if (now - current.sentAt < RESEND_PAUSE) {
-        throw new ServiceError(Codes.smsTooFrequent, '验证码发送过于频繁，请稍后再试');
+        throw new ServiceError(Codes.tooFrequent, '验证码发送过于频繁，请稍后再试');
       }
     }
     const code = this.fixedCode ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');

@@ -42,6 +42,12 @@ export async function startTestService(env: Record<string, string> = {}): Promis
   const app = await buildApp(testConfig({ VORLANE_SMS_FIXED_CODE: SMS_CODE, ...env }), {
     now: () => clock.now,
   });
+  // No request of any test may meet a failure of the service itself.
+  const serverErrors: string[] = [];
+  app.addHook('onResponse', async (request, reply) => {
+    if (reply.statusCode >= 500)
+      serverErrors.push(`${request.method} ${request.url} ${reply.statusCode}`);
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/tollgan`;
   const call = async (method: string, path: string, options: CallOptions = {}): Promise<Answer> => {
@@ -76,7 +82,10 @@ export async function startTestService(env: Record<string, string> = {}): Promis
       assert.equal(answer.body.code, 'E-000000', answer.body.message);
       return answer.body.data;
     },
-    close: () => app.close(),
+    close: async () => {
+      await app.close();
+      assert.deepEqual(serverErrors, [], 'answers with a 5xx status');
+    },
   };
 }
 

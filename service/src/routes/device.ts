@@ -4,10 +4,10 @@ import type { Context } from '../context';
 import type { Db } from '../db/database';
 import { conflict, invalid, notFound, ok } from '../envelope';
 import { keywordMatch, PagedQuery, searchRoute } from '../paging';
-import { idIntQuery, idText } from './schemas';
+import { idInt, idIntQuery, idText } from './schemas';
 
 const PLACE_FROM = `JOIN building b ON b.id = d.building_id JOIN apartment a ON a.id = b.apartment_id`;
-const nullableId = { type: ['integer', 'null'], minimum: 1 };
+const nullableId = { ...idInt, type: ['integer', 'null'] };
 const text = { type: 'string', maxLength: 100 };
 
 interface PlaceRow {

@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { ok } from '../envelope';
+import { idInt } from './schemas';
 
 const parentQuery = (key: string) => ({
   type: 'object',
   required: [key],
-  properties: { [key]: { type: 'integer', minimum: 0 } },
+  properties: { [key]: idInt },
 });
 
 /** The four levels of the housing stock, each filtered by its parent and the staff's company. */

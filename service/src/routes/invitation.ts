@@ -160,7 +160,7 @@ export function invitationRoutes(app: FastifyInstance, ctx: Context): void {
           required: ['id', 'status', 'reason'],
           properties: {
             id: idText,
-            status: { type: 'integer' },
+            status: { type: 'integer', minimum: 0, maximum: 9 },
             reason: { type: 'string', maxLength: 200 },
           },
         },

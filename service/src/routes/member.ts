@@ -48,7 +48,10 @@ export function memberRoutes(app: FastifyInstance, ctx: Context): void {
         querystring: {
           type: 'object',
           required: ['idCard'],
-          properties: { idCard: text(30), type: { type: 'integer', default: 0 } },
+          properties: {
+            idCard: text(30),
+            type: { type: 'integer', minimum: 0, maximum: 9, default: 0 },
+          },
         },
       },
     },
@@ -137,7 +140,7 @@ export function memberRoutes(app: FastifyInstance, ctx: Context): void {
             name: text(50),
             cardNo: text(30),
             type: { type: 'integer', minimum: 0, maximum: 9 },
-            origin: { type: 'integer' },
+            origin: { type: 'integer', minimum: 0, maximum: 9 },
             isPhone: { type: 'integer', enum: [0, 1] },
             phone: phoneText,
             cardFrondUrl: text(500),

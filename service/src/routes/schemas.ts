@@ -1,5 +1,8 @@
-/** An identifier that the app sends as decimal text. */
-export const idText = { type: 'string', pattern: '^\\d{1,15}$' };
+/** An identifier that the app sends as a number: positive, and exact in a JSON number. */
+export const idInt = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
+
+/** An identifier that the app sends as decimal text: positive, without leading zeros. */
+export const idText = { type: 'string', pattern: '^[1-9]\\d{0,14}$' };
 
 /** A query holding only "id", as decimal text. */
 export const idTextQuery = {
@@ -12,5 +15,5 @@ export const idTextQuery = {
 export const idIntQuery = {
   type: 'object',
   required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
+  properties: { id: idInt },
 };

@@ -87,7 +87,7 @@ describe('tenants', () => {
     assertRefused(
       await service.call('GET', '/platform/tenant/query', {
         token: service.token,
-        query: { id: '0' },
+        query: { id: '999999' },
       }),
     );
   });

@@ -1,56 +1,174 @@
 import crypto from 'node:crypto';
+import { createWriteStream } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
 import { CONTEXT_PATH, type Context } from '../context';
-import { Codes, ok, ServiceError } from '../envelope';
+import { Codes, ok, ServiceError, tooFrequent } from '../envelope';
+import { LIMITS, WindowCounter } from '../limits';
+import { HOUR } from '../time';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** Sides beyond this are no photo a phone takes, and no decoder in the app would open them. */
+export const MAX_PICTURE_SIDE = 16_384;
+/** Segments a JPEG header may hold before its frame; real files have a handful. */
+const MAX_JPEG_SEGMENTS = 256;
 
-/** The kind of picture by its first bytes; the name and type the client gives are not trusted. */
-function pictureExtension(content: Buffer): 'jpg' | 'png' | null {
-  if (content.length >= 3 && content[0] === 0xff && content[1] === 0xd8 && content[2] === 0xff) {
-    return 'jpg';
+interface Picture {
+  extension: 'jpg' | 'png';
+  width: number;
+  height: number;
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** A start-of-frame marker, which holds the size: C0 to CF except DHT, JPG and DAC. */
+const isFrameMarker = (marker: number): boolean =>
+  marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+
+async function readAt(file: fs.FileHandle, position: number, length: number): Promise<Buffer> {
+  const buffer = Buffer.alloc(length);
+  const { bytesRead } = await file.read(buffer, 0, length, position);
+  return buffer.subarray(0, bytesRead);
+}
+
+/** Finds the frame of a JPEG by walking its segments, reading only their headers. */
+async function jpegSize(file: fs.FileHandle): Promise<Picture | null> {
+  let offset = 2;
+  for (let segment = 0; segment < MAX_JPEG_SEGMENTS; segment += 1) {
+    const head = await readAt(file, offset, 9);
+    if (head.length < 4 || head[0] !== 0xff) return null;
+    const marker = head[1];
+    if (marker === 0xff) {
+      offset += 1; // fill byte before a marker
+      continue;
+    }
+    // Markers without a length; the scan or the end before any frame means no usable picture.
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      offset += 2;
+      continue;
+    }
+    if (marker === 0xd9 || marker === 0xda) return null;
+    const length = head.readUInt16BE(2);
+    if (length < 2) return null;
+    if (isFrameMarker(marker)) {
+      if (head.length < 9) return null;
+      return { extension: 'jpg', height: head.readUInt16BE(5), width: head.readUInt16BE(7) };
+    }
+    offset += 2 + length;
   }
-  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return content.subarray(0, 8).equals(png) ? 'png' : null;
+  return null;
+}
+
+/**
+ * The kind and size of a stored picture from its header; the name and type the client gives are
+ * not trusted. Null for anything that is not a JPEG or PNG of a sane size.
+ */
+async function readPicture(filePath: string): Promise<Picture | null> {
+  const file = await fs.open(filePath, 'r');
+  try {
+    const head = await readAt(file, 0, 24);
+    let picture: Picture | null = null;
+    if (head.length >= 24 && head.subarray(0, 8).equals(PNG_SIGNATURE)) {
+      if (head.subarray(12, 16).toString('latin1') !== 'IHDR') return null;
+      picture = { extension: 'png', width: head.readUInt32BE(16), height: head.readUInt32BE(20) };
+    } else if (head.length >= 4 && head[0] === 0xff && head[1] === 0xd8) {
+      picture = await jpegSize(file);
+    }
+    if (picture === null) return null;
+    const sane = (side: number): boolean => side >= 1 && side <= MAX_PICTURE_SIDE;
+    return sane(picture.width) && sane(picture.height) ? picture : null;
+  } finally {
+    await file.close();
+  }
 }
 
 const refused = (message: string): ServiceError => new ServiceError(Codes.uploadRefused, message);
+
+/**
+ * A body that ends early or breaks the multipart format is the client's fault, and so are the
+ * parser's own refusals; only a failing disk is the service's.
+ */
+function fromClient(error: unknown): error is Error {
+  if (error instanceof ServiceError || !(error instanceof Error)) return false;
+  const status = (error as { statusCode?: number }).statusCode;
+  return status === undefined ? !('syscall' in error) : status < 500;
+}
+
+/** Keeps the status of a parser refusal (413 for too many parts), else 400. */
+const malformed = (error?: Error): Error =>
+  Object.assign(error ?? new Error('not a multipart body'), {
+    statusCode: (error as { statusCode?: number } | undefined)?.statusCode ?? 400,
+  });
 
 export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 11 },
   });
+  // Files arrive here first and move beside the stored ones only once they passed the checks.
+  const incoming = path.join(ctx.uploadDir, '.incoming');
+  await fs.mkdir(incoming, { recursive: true });
+  const running = new Map<number, number>();
+  const hourly = new WindowCounter<number>(ctx.now, HOUR);
+
+  /** Writes the file part to disk as it arrives, so no upload is held in memory. */
+  async function receive(file: Readable & { truncated?: boolean }): Promise<string> {
+    const temporary = path.join(incoming, crypto.randomUUID());
+    try {
+      await pipeline(file, createWriteStream(temporary, { flags: 'wx' }));
+      if (file.truncated) throw refused('文件大小不能超过10MB');
+      return temporary;
+    } catch (error) {
+      await fs.rm(temporary, { force: true });
+      throw error;
+    }
+  }
 
   app.post('/platform/upload', async (request) => {
-    if (!request.isMultipart())
-      throw Object.assign(new Error('not multipart'), { statusCode: 400 });
-    let content: Buffer | null = null;
-    for await (const part of request.parts()) {
-      if (part.type !== 'file') continue;
-      if (part.fieldname !== 'file') {
-        part.file.resume();
-        continue;
-      }
-      try {
-        content = await part.toBuffer();
-      } catch (error) {
-        if (error instanceof app.multipartErrors.RequestFileTooLargeError) {
-          throw refused('文件大小不能超过10MB');
-        }
-        throw error;
-      }
+    if (!request.isMultipart()) throw malformed();
+    const staffId = request.staff.id;
+    const atOnce = running.get(staffId) ?? 0;
+    if (atOnce >= LIMITS.uploadsAtOncePerStaff) {
+      throw tooFrequent('正在上传的文件过多，请等上一张上传完成');
     }
-    if (content === null) throw refused('请选择要上传的文件');
-    const extension = pictureExtension(content);
-    if (extension === null) throw refused('只能上传JPG或PNG图片');
-    // The stored name is the service's own; the client's file name never reaches the disk.
-    const name = `${crypto.randomUUID()}.${extension}`;
-    await fs.writeFile(path.join(ctx.uploadDir, name), content, { flag: 'wx' });
-    return ok(ctx.fileUrl(`${CONTEXT_PATH}/files/${name}`), '上传成功');
+    if (hourly.count(staffId) >= LIMITS.uploadsPerStaffPerHour) {
+      throw tooFrequent('上传次数过多，请稍后再试');
+    }
+    running.set(staffId, atOnce + 1);
+    let received: string | null = null;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type !== 'file') continue;
+        if (part.fieldname !== 'file' || received !== null) {
+          part.file.resume();
+          continue;
+        }
+        received = await receive(part.file);
+      }
+      if (received === null) throw refused('请选择要上传的文件');
+      const picture = await readPicture(received);
+      if (picture === null) throw refused('只能上传JPG或PNG图片');
+      hourly.add(staffId);
+      // The stored name is the service's own; the client's file name never reaches the disk.
+      const name = `${crypto.randomUUID()}.${picture.extension}`;
+      await fs.rename(received, path.join(ctx.uploadDir, name));
+      received = null;
+      return ok(ctx.fileUrl(`${CONTEXT_PATH}/files/${name}`), '上传成功');
+    } catch (error) {
+      if (error instanceof app.multipartErrors.RequestFileTooLargeError) {
+        throw refused('文件大小不能超过10MB');
+      }
+      throw fromClient(error) ? malformed(error) : error;
+    } finally {
+      if (received !== null) await fs.rm(received, { force: true });
+      const left = (running.get(staffId) ?? 1) - 1;
+      if (left > 0) running.set(staffId, left);
+      else running.delete(staffId);
+    }
   });
 }
