@@ -14,6 +14,12 @@ const steps = [
   { name: 'service-types', command: 'npm', args: ['--prefix', 'service', 'run', 'check'] },
   { name: 'app', command: bin('jest'), args: ['--ci'], counted: true },
   { name: 'service', command: 'npm', args: ['--prefix', 'service', 'test'], counted: true },
+  {
+    name: 'native',
+    command: 'node',
+    args: [join(ROOT, 'scripts', 'native_check.mjs')],
+    counted: true,
+  },
   { name: 'e2e', command: 'node', args: [join(ROOT, 'scripts', 'e2e.mjs')], counted: true },
 ];
 
