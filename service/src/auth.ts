@@ -3,6 +3,7 @@ import { promisify } from 'node:util';
 
 import type { Staff } from './context';
 import type { Db } from './db/database';
+import { LIMITS } from './limits';
 import { HOUR } from './time';
 
 const scrypt = promisify(crypto.scrypt) as (
@@ -58,6 +59,7 @@ export class Sessions {
   private readonly find;
   private readonly remove;
   private readonly purge;
+  private readonly trim;
 
   constructor(
     db: Db,
@@ -73,12 +75,19 @@ export class Sessions {
     );
     this.remove = db.prepare('DELETE FROM session WHERE token_hash = ?');
     this.purge = db.prepare('DELETE FROM session WHERE expires_at <= ?');
+    // Rows are numbered in the order they were made, so the highest numbers are the newest.
+    this.trim = db.prepare(
+      `DELETE FROM session WHERE user_id = @userId AND rowid NOT IN
+        (SELECT rowid FROM session WHERE user_id = @userId ORDER BY rowid DESC LIMIT @keep)`,
+    );
   }
 
+  /** Opens a session; beyond the allowed number per staff member the oldest ones end. */
   open(userId: number): string {
     const token = crypto.randomBytes(32).toString('base64url');
     this.purge.run(this.now());
     this.insert.run(tokenHash(token), userId, this.now() + this.ttlHours * HOUR);
+    this.trim.run({ userId, keep: LIMITS.sessionsPerStaff });
     return token;
   }
 

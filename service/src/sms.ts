@@ -1,13 +1,17 @@
 import crypto from 'node:crypto';
 
-import { Codes, ServiceError } from './envelope';
-import { MINUTE } from './time';
+import type { Staff } from './context';
+import { Codes, ServiceError, tooFrequent } from './envelope';
+import { LIMITS, WindowCounter } from './limits';
+import { HOUR, MINUTE } from './time';
 
 const CODE_LIFETIME = 5 * MINUTE;
 const RESEND_PAUSE = MINUTE;
 const MAX_WRONG_TRIES = 5;
 /** How long a phone checked by code counts as verified for the registration that follows. */
 const VERIFIED_LIFETIME = 30 * MINUTE;
+/** Phones beyond this many make the codes drop the entries that have expired. */
+const PRUNE_AT = 1000;
 
 interface PendingCode {
   code: string;
@@ -20,27 +24,42 @@ interface PendingCode {
  * Verification codes per phone. Nothing is sent anywhere: the code goes to the service's log,
  * which is how a demo user reads it. After five wrong tries the code is void and the phone gets
  * no new code until the void one would have expired, which bounds guessing to five tries per
- * five minutes.
+ * five minutes. Every message costs money and reaches a stranger's phone, so each staff member
+ * and each company may send only so many an hour.
  */
 export class SmsCodes {
   private readonly pending = new Map<string, PendingCode>();
   private readonly verified = new Map<string, number>();
+  private readonly byStaff: WindowCounter<number>;
+  private readonly byCompany: WindowCounter<number>;
 
   constructor(
     private readonly now: () => number,
     private readonly fixedCode: string | null,
     private readonly deliver: (phone: string, code: string) => void,
-  ) {}
+  ) {
+    this.byStaff = new WindowCounter(now, HOUR);
+    this.byCompany = new WindowCounter(now, HOUR);
+  }
 
-  send(phone: string): void {
+  send(phone: string, sender: Staff): void {
     const now = this.now();
     const current = this.pending.get(phone);
     if (current && current.expiresAt > now) {
       if (current.wrongTries >= MAX_WRONG_TRIES) throw tooManyTries();
       if (now - current.sentAt < RESEND_PAUSE) {
-        throw new ServiceError(Codes.tooFrequent, '验证码发送过于频繁，请稍后再试');
+        throw tooFrequent('验证码发送过于频繁，请稍后再试');
       }
     }
+    if (this.byStaff.count(sender.id) >= LIMITS.smsPerStaffPerHour) {
+      throw tooFrequent('验证码发送次数过多，请一小时后再试');
+    }
+    if (this.byCompany.count(sender.companyId) >= LIMITS.smsPerCompanyPerHour) {
+      throw tooFrequent('本公司验证码发送次数已达上限，请稍后再试');
+    }
+    this.byStaff.add(sender.id);
+    this.byCompany.add(sender.companyId);
+    if (this.pending.size >= PRUNE_AT) this.forgetExpired();
     const code = this.fixedCode ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     this.pending.set(phone, { code, sentAt: now, expiresAt: now + CODE_LIFETIME, wrongTries: 0 });
     this.deliver(phone, code);
@@ -80,6 +99,12 @@ export class SmsCodes {
 
   forgetVerified(phone: string): void {
     this.verified.delete(phone);
+  }
+
+  private forgetExpired(): void {
+    const now = this.now();
+    for (const [phone, code] of this.pending) if (code.expiresAt <= now) this.pending.delete(phone);
+    for (const [phone, until] of this.verified) if (until <= now) this.verified.delete(phone);
   }
 }
 

@@ -1,8 +1,13 @@
+import crypto from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
-import { verifyPassword } from '../auth';
+import { hashPassword, verifyPassword } from '../auth';
 import type { Context } from '../context';
-import { Codes, ok, ServiceError } from '../envelope';
+import { Codes, ok, ServiceError, tooFrequent } from '../envelope';
+import { LIMITS, Lockout } from '../limits';
+
+const locked = () => tooFrequent('登录失败次数过多，请15分钟后再试');
 
 interface StaffRow {
   id: number;
@@ -30,6 +35,11 @@ const STAFF_SELECT = `SELECT s.*, c.name AS company_name FROM staff_user s
 export function publicAccountRoutes(app: FastifyInstance, ctx: Context): void {
   const byPhone = ctx.db.prepare(`${STAFF_SELECT} WHERE s.phone_number = ?`);
   const staffCount = ctx.db.prepare('SELECT COUNT(*) FROM staff_user WHERE company_id = ?').pluck();
+  const dummyHash = hashPassword(crypto.randomBytes(16).toString('hex'));
+  const lockout = (maxFailures: number) =>
+    new Lockout<string>(ctx.now, maxFailures, LIMITS.loginWindow, LIMITS.loginLock);
+  const byPhoneLock = lockout(LIMITS.loginFailuresPerPhone);
+  const byAddressLock = lockout(LIMITS.loginFailuresPerAddress);
 
   app.post<{ Body: { phoneNumber: string; password: string } }>(
     '/platform/login/loginApp',
@@ -47,10 +57,24 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const { phoneNumber, password } = request.body;
-      const staff = byPhone.get(phoneNumber) as StaffRow | undefined;
-      if (!staff || !(await verifyPassword(password, staff.password_hash))) {
-        throw new ServiceError(Codes.loginFailed, '账号或密码错误');
+      const address = request.ip;
+      if (!byPhoneLock.begin(phoneNumber)) throw locked();
+      if (!byAddressLock.begin(address)) {
+        byPhoneLock.end(phoneNumber, false);
+        throw locked();
       }
+      const staff = byPhone.get(phoneNumber) as StaffRow | undefined;
+      let failed = true;
+      try {
+        // An unknown phone costs the same hash as a known one, so the answer time tells nothing.
+        const matches = await verifyPassword(password, staff?.password_hash ?? (await dummyHash));
+        failed = staff === undefined || !matches;
+      } finally {
+        byPhoneLock.end(phoneNumber, failed);
+        byAddressLock.end(address, failed);
+      }
+      if (failed || !staff) throw new ServiceError(Codes.loginFailed, '账号或密码错误');
+      byPhoneLock.reset(phoneNumber);
       if (staff.status !== 1) throw new ServiceError(Codes.loginFailed, '该账号已停用');
       return ok(
         {

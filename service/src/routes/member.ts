@@ -74,7 +74,7 @@ export function memberRoutes(app: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       checkPhone(request.body.receivePhone);
-      sms.send(request.body.receivePhone);
+      sms.send(request.body.receivePhone, request.staff);
       return ok(null, '发送成功');
     },
   );
