@@ -177,6 +177,8 @@ export async function ensureDemoAccount(db: Db, config: Config, now: number): Pr
 interface SeedHouse {
   id: number;
   buildingId: number;
+  /** How many photos the house has; none were uploaded for some. */
+  photos: number;
 }
 
 interface SeedTenancy {
@@ -209,6 +211,7 @@ class DemoSeed {
     this.records();
     this.cards();
     this.notifications();
+    this.vacantHouseApplications();
   }
 
   private int(min: number, max: number): number {
@@ -256,10 +259,11 @@ class DemoSeed {
           );
           const perFloor = apartment.singleBlock ? 4 : 3;
           for (let unit = 1; unit <= perFloor; unit += 1) {
-            const pictures = Array.from(
+            const taken = Array.from(
               { length: this.int(1, 3) },
               () => `${ASSET}/houses/house_${this.int(1, HOUSE_PICTURES)}.png`,
             );
+            const pictures = this.houses.length % 11 === 7 ? [] : taken;
             const id = this.insert(
               `INSERT INTO house (company_id, apartment_id, building_id, floor_id, house_number, rent,
                 lease_term, picture)
@@ -275,7 +279,7 @@ class DemoSeed {
                 picture: pictures.join(','),
               },
             );
-            this.houses.push({ id, buildingId });
+            this.houses.push({ id, buildingId, photos: pictures.length });
           }
         }
       }
@@ -291,11 +295,11 @@ class DemoSeed {
   /** A person with every kind of certificate, gender and photo state spread over the list. */
   private member(
     serial: number,
-    fixed: { name?: string | null; phone?: string; card?: string } = {},
+    fixed: { name?: string | null; phone?: string; card?: string; gender?: number | null } = {},
   ): number {
     const kinds = [0, 0, 0, 4, 1, 2, 3];
     const type = fixed.card ? 0 : kinds[serial % kinds.length];
-    const gender = serial % 9 === 4 ? null : serial % 2;
+    const gender = 'gender' in fixed ? fixed.gender : serial % 9 === 4 ? null : serial % 2;
     const birth = `19${this.int(60, 99)}${String(this.int(1, 12)).padStart(2, '0')}${String(this.int(1, 28)).padStart(2, '0')}`;
     const idCard = `3101${this.int(10, 19)}${birth}${this.int(100, 999)}${gender === 0 ? 1 : 2}`;
     const cardNo =
@@ -401,37 +405,85 @@ class DemoSeed {
     for (let i = 0; i < 26; i += 1) {
       const host = running[(i * 7) % running.length];
       const byResident = i % 2 === 0;
-      const invitee = this.member(100 + i);
-      const status = i < 14 ? 0 : [1, 2][i % 2];
-      const endDays = this.int(90, 365);
-      const created = status === 0 ? this.int(0, 10) : this.int(11, 90);
-      this.insert(
-        `INSERT INTO invitation (company_id, house_id, type, inviter_id, invitee_id, status, reason,
-          lease_term, end_date, create_date, decide_date)
-        VALUES (@companyId, @houseId, @type, @inviter, @invitee, @status, @reason, @term, @endDate,
-          @created, @decided)`,
-        {
-          companyId: COMPANY_ID,
-          houseId: host.house.id,
-          type: byResident ? 0 : 1,
-          inviter: byResident ? host.memberId : null,
-          invitee,
+      this.application({
+        house: host.house,
+        inviter: byResident ? host.memberId : null,
+        invitee: this.member(100 + i),
+        status: i < 14 ? 0 : [1, 2][i % 2],
+        serial: 100 + i,
+      });
+    }
+  }
+
+  /**
+   * People applying on their own for houses nobody lives in, in every state and with every number
+   * of house photos, none included.
+   */
+  private vacantHouseApplications(): void {
+    const occupied = new Set(
+      this.tenancies.filter((tenancy) => tenancy.running).map((tenancy) => tenancy.house.id),
+    );
+    const genders = [0, 1, 2, null];
+    let serial = 200;
+    for (const status of [0, 1, 2]) {
+      for (const photos of [0, 1, 2, 3]) {
+        const house = this.houses.find((h) => h.photos === photos && !occupied.has(h.id));
+        if (house === undefined) continue;
+        occupied.add(house.id);
+        serial += 1;
+        const gender = genders[serial % genders.length];
+        this.application({
+          house,
+          inviter: null,
+          invitee: this.member(serial, { gender }),
           status,
-          reason:
-            status === 2
-              ? this.pick(['证件信息不清晰', '该房屋已满员', '人脸照片不合格'])
-              : status === 1
-                ? ''
-                : null,
-          term: this.pick(LEASE_TERMS),
-          endDate: this.leaseEnd(endDays),
-          created: this.daysAgo(created),
-          decided: status === 0 ? null : this.daysAgo(created - 1),
-        },
-      );
-      if (status === 1) {
-        this.tenancy(invitee, host.house, { endDays, type: byResident ? 2 : 1, serial: 100 + i });
+          serial,
+        });
       }
+    }
+  }
+
+  /** An invitation by `inviter`, or an application by the invitee when there is none. */
+  private application(options: {
+    house: SeedHouse;
+    inviter: number | null;
+    invitee: number;
+    status: number;
+    serial: number;
+  }): void {
+    const { house, inviter, invitee, status } = options;
+    const endDays = this.int(90, 365);
+    const created = status === 0 ? this.int(0, 10) : this.int(11, 90);
+    this.insert(
+      `INSERT INTO invitation (company_id, house_id, type, inviter_id, invitee_id, status, reason,
+        lease_term, end_date, create_date, decide_date)
+      VALUES (@companyId, @houseId, @type, @inviter, @invitee, @status, @reason, @term, @endDate,
+        @created, @decided)`,
+      {
+        companyId: COMPANY_ID,
+        houseId: house.id,
+        type: inviter === null ? 1 : 0,
+        inviter,
+        invitee,
+        status,
+        reason:
+          status === 2
+            ? this.pick(['证件信息不清晰', '该房屋已满员', '人脸照片不合格'])
+            : status === 1
+              ? ''
+              : null,
+        term: this.pick(LEASE_TERMS),
+        endDate: this.leaseEnd(endDays),
+        created: this.daysAgo(created),
+        decided: status === 0 ? null : this.daysAgo(created - 1),
+      },
+    );
+    if (status === 1) {
+      this.tenancy(invitee, house, {
+        endDays,
+        type: inviter === null ? 1 : 2,
+        serial: options.serial,
+      });
     }
   }
 

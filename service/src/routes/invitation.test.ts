@@ -55,12 +55,50 @@ describe('move-in review and messages', () => {
     assert.equal(detail.status, 0);
   });
 
+  test('the demo covers every number of house photos, resident state and gender in both tabs', async () => {
+    type Listed = { id: string; picture: string | null; type: number };
+    const all = async (isExamine: number): Promise<Listed[]> =>
+      (
+        await service.data('GET', '/platform/invitation/owner/paging', {
+          query: { page: 1, pageSize: 50, isExamine },
+        })
+      ).content;
+    const photos = (examine: Listed) =>
+      examine.picture === null ? 'none' : examine.picture.split(',').length;
+    const kinds = <T>(values: T[]) => new Set(values);
+    for (const isExamine of [0, 1]) {
+      const listed = await all(isExamine);
+      assert.deepEqual(kinds(listed.map(photos)), kinds(['none', 1, 2, 3]));
+      assert.deepEqual(kinds(listed.map((examine) => examine.type)), kinds([0, 1]));
+    }
+    const details = await Promise.all(
+      [...(await all(0)), ...(await all(1))].map((examine) =>
+        service.data('GET', '/platform/invitation/get', { query: { id: examine.id } }),
+      ),
+    );
+    const others = details.map(({ otherMembers }) =>
+      otherMembers === null ? 'null' : otherMembers === '' ? 'empty' : 'names',
+    );
+    assert.deepEqual(kinds(others), kinds(['null', 'empty', 'names']));
+    assert.deepEqual(kinds(details.map(({ gender }) => gender)), kinds([0, 1, 2, null]));
+    for (const detail of details) {
+      if (detail.otherMembers === null) assert.equal(detail.currentMember, '暂无');
+    }
+  });
+
   test('an approval moves the person in, and a decision counts once', async () => {
     const before = await count();
     const [application] = (await list(0)).content;
     assertRefused(await examine(application.id, 3, ''), '审核结果不正确');
+    const message = (status: number) =>
+      messages(status).then(({ content }) =>
+        content.find((entry: { id: string }) => entry.id === application.id),
+      );
+    assert.match((await message(1)).context, /，请及时审核$/);
     assert.equal((await examine(application.id, 1, '')).body.code, 'E-000000');
     assert.equal(await count(), before - 1);
+    assert.equal(await message(1), undefined);
+    assert.match((await message(2)).context, /，已通过审核$/);
     assert.ok(
       !(await list(0)).content.some((examine: { id: string }) => examine.id === application.id),
     );

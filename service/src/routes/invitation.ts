@@ -52,11 +52,14 @@ const byResident = (row: InvitationRow): boolean => row.type === 0;
 
 export function invitationRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const pictures = (stored: string): string =>
-    stored
-      .split(',')
-      .map((path) => ctx.fileUrl(path))
-      .join(',');
+  // A house without photos is answered as null, not as one empty address.
+  const pictures = (stored: string): string | null =>
+    stored === ''
+      ? null
+      : stored
+          .split(',')
+          .map((path) => ctx.fileUrl(path))
+          .join(',');
   const examineRecord = (row: InvitationRow) => ({
     id: String(row.id),
     building: row.building_name,
@@ -76,12 +79,17 @@ export function invitationRoutes(app: FastifyInstance, ctx: Context): void {
   const pendingCount = db
     .prepare('SELECT COUNT(*) FROM invitation WHERE company_id = ? AND status = 0')
     .pluck();
-  const examinePage = new PagedQuery<InvitationRow>(db, {
-    select: INVITATION_SELECT,
-    from: `${INVITATION_FROM} WHERE i.company_id = @companyId
-      AND (CASE WHEN @processed = 1 THEN i.status <> 0 ELSE i.status = 0 END)`,
-    orderBy: 'COALESCE(i.decide_date, i.create_date) DESC, i.id DESC',
-  });
+  // A listing keeps its answers by their parameters, so the review list and the messages, which
+  // answer the same rows as different records, each need a listing of their own.
+  const pendingOrProcessed = () =>
+    new PagedQuery<InvitationRow>(db, {
+      select: INVITATION_SELECT,
+      from: `${INVITATION_FROM} WHERE i.company_id = @companyId
+        AND (CASE WHEN @processed = 1 THEN i.status <> 0 ELSE i.status = 0 END)`,
+      orderBy: 'COALESCE(i.decide_date, i.create_date) DESC, i.id DESC',
+    });
+  const examinePage = pendingOrProcessed();
+  const messagePage = pendingOrProcessed();
   const detail = db.prepare(
     `SELECT ${INVITATION_SELECT}, e.card_no, e.type AS card_type, e.face_url, e.phone,
       e.card_back_url, e.card_frond_url, e.gender
@@ -142,9 +150,11 @@ export function invitationRoutes(app: FastifyInstance, ctx: Context): void {
         phone: row.phone,
         cardBackUrl: ctx.fileUrl(row.card_back_url),
         cardFrondUrl: ctx.fileUrl(row.card_frond_url),
+        // Nobody living there gives no other residents at all (null); a tenant living alone
+        // gives an empty list of them ("").
         currentMember: current === undefined ? '暂无' : (current ?? '未填写姓名'),
         otherMembers:
-          others.length === 0 ? null : others.map((name) => name ?? '未填写姓名').join('、'),
+          current === undefined ? null : others.map((name) => name ?? '未填写姓名').join('、'),
         gender: row.gender,
         reason: row.reason,
       });
@@ -202,7 +212,7 @@ export function invitationRoutes(app: FastifyInstance, ctx: Context): void {
       const { page, pageSize, status } = request.query;
       const params = { companyId: request.staff.companyId, processed: status === 2 ? 1 : 0 };
       return ok(
-        examinePage.run(params, page, pageSize, (row) => {
+        messagePage.run(params, page, pageSize, (row) => {
           const houseInfo = `${row.apartment_name}${row.building_name}${row.house_number}`;
           const invitee = row.invitee_name ?? '';
           const asked = byResident(row)

@@ -20,12 +20,16 @@ describe('tenants', () => {
     service.data('GET', '/platform/tenant/owner/paging', {
       query: { page: 1, pageSize: 10, ...query },
     });
-  const all = async (finish: number, keyword = '') =>
-    (await page({ finish, keyword, pageSize: 50 })).content as {
-      id: string;
-      name: string;
-      finish: number;
-    }[];
+  type Listed = { id: string; name: string; finish: number };
+  /** Every lease of the tab, page after page. */
+  const all = async (finish: number, keyword = ''): Promise<Listed[]> => {
+    const listed: Listed[] = [];
+    for (let number = 1; ; number += 1) {
+      const { content } = await page({ finish, keyword, page: number, pageSize: 50 });
+      listed.push(...content);
+      if (content.length < 50) return listed;
+    }
+  };
 
   test('the two tabs page through running and ended leases', async () => {
     const first = await page({ finish: 0 });
