@@ -25,4 +25,7 @@ export const Colors = {
   shadow: 'rgba(0, 0, 0, 0.2)',
   badgeBackground: 'rgba(255, 65, 45, 0.05)',
   chipBackground: 'rgba(255, 255, 255, 0.2)',
+  /** A chosen or opened row of a picker. */
+  selectedRow: 'rgba(75, 126, 248, 0.1)',
+  groupHeader: '#F2F3F5',
 } as const;

@@ -10,3 +10,6 @@ export const TenantManagePage = lazyPage(() =>
 export const TenantDetailPage = lazyPage(() =>
   import('@/page/tenant/tenant_detail_page').then((m) => m.TenantDetailPage),
 );
+export const SelectTenantPage = lazyPage(() =>
+  import('@/page/house_select/select_tenant_page').then((m) => m.SelectTenantPage),
+);

@@ -94,6 +94,15 @@ export class CommonUtil {
   }
 
   /**
+   * The first row of the group whose letter sits at `position` (counted
+   * from 1) on the letter strip; -1 when there is no such letter.
+   */
+  static firstRowOfLetter(groups: LetterGroups, position: number): number {
+    const letter = groups.letterList[position - 1];
+    return letter === undefined ? -1 : groups.allLetterList.indexOf(letter);
+  }
+
+  /**
    * The size the text takes at font size 14 on one line per line break, at
    * most 29 lines, without a width limit; zero for the empty text. The
    * platform lays text out asynchronously on phones, so the size arrives later.

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SelectHouseType } from '@/bean/common_enum';
+import { Request } from '@/net/request';
+import { SelectTenantPage } from '@/page/house_select/select_tenant_page';
+import { LetterStripTouch } from '@/page/house_select/tiles/letter_list_widget';
+
+jest.mock('@/net/request', () => ({ Request: { get: jest.fn() } }));
+jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
+const mockContext = { goBack: jest.fn(), canGoBack: () => true };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockContext,
+}));
+
+const stock: Record<string, unknown> = {
+  '/company/apartment/queryApartment': [
+    { id: 1, companyId: 1, apartmentName: '东区', areaInfoId: 9 },
+    { id: 2, companyId: 1, apartmentName: '8号院', areaInfoId: 9 },
+  ],
+  '/company/building/queryBuilding': [
+    { id: 11, companyId: 1, buildingName: '1栋', apartmentInfoId: 1 },
+    { id: 12, companyId: 1, buildingName: 'B座', apartmentInfoId: 1 },
+  ],
+  '/company/floor/queryFloor': [{ id: 21, companyId: 1, floorName: '3层', buildingInfoId: 11 }],
+  '/company/house/queryHouse': [
+    {
+      id: 31,
+      companyId: 1,
+      houseNumber: '301',
+      apartmentInfoId: 1,
+      buildingInfoId: 11,
+      floorInfoId: 21,
+    },
+    {
+      id: 32,
+      companyId: 1,
+      houseNumber: '302',
+      apartmentInfoId: 1,
+      buildingInfoId: 11,
+      floorInfoId: 21,
+    },
+  ],
+};
+
+beforeEach(() => {
+  (Request.get as jest.Mock).mockReset().mockImplementation(async (path: string) => stock[path]);
+  mockContext.goBack.mockReset();
+});
+
+const row = (name: string) => screen.getByRole('button', { name });
+/** Lets the loads answer and the lists draw the rows they batch. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+async function tap(name: string) {
+  fireEvent.press(await screen.findByRole('button', { name }));
+  await settle();
+}
+
+describe('SelectTenantPage', () => {
+  it('in mode house walks the breadcrumb down to a house, closes and hands back the house map', async () => {
+    const onPicked = jest.fn();
+    render(<SelectTenantPage selectHouseType={SelectHouseType.house} onPicked={onPicked} />);
+    expect(screen.getByText('选择房屋')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '请选择', selected: true })).toBeTruthy();
+    // Groups "#" (8号院) then "D" (东区), each under its header; no check boxes outside notices.
+    expect(await screen.findByRole('heading', { name: '#' })).toBeTruthy();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    await tap('东区');
+    expect(screen.getByRole('tab', { name: '请选择楼栋', selected: true })).toBeTruthy();
+    await tap('1栋');
+    await tap('3层');
+    expect(mockContext.goBack).not.toHaveBeenCalled();
+    await tap('302');
+    expect(mockContext.goBack).toHaveBeenCalledTimes(1);
+    expect(onPicked).toHaveBeenCalledWith({
+      apartmentInfoId: 1,
+      buildingInfoId: 11,
+      floorInfoId: 21,
+      houseInfoId: 32,
+      houseNumber: '302',
+    });
+  });
+
+  it('in mode building closes on the building and hands back its map', async () => {
+    const onPicked = jest.fn();
+    render(<SelectTenantPage selectHouseType={SelectHouseType.building} onPicked={onPicked} />);
+    await tap('东区');
+    fireEvent.press(screen.getByRole('tab', { name: '东区' }));
+    expect(screen.getByRole('tab', { name: '东区', selected: true })).toBeTruthy();
+    await tap('东区');
+    await tap('B座');
+    expect(mockContext.goBack).toHaveBeenCalledTimes(1);
+    expect(onPicked).toHaveBeenCalledWith({
+      apartmentInfoId: 1,
+      buildingInfoId: 12,
+      buildingName: 'B座',
+    });
+  });
+
+  it('in a notice chooses with check boxes and confirms the count, then closes', async () => {
+    const onConfirm = jest.fn();
+    render(<SelectTenantPage selectHouseType={SelectHouseType.notice} onConfirm={onConfirm} />);
+    const confirm = await screen.findByRole('button', { name: '确定' });
+    fireEvent.press(confirm);
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('checkbox', { name: '选择东区' }));
+    expect(screen.getByRole('checkbox', { name: '选择D组', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: '选择#组' }));
+    expect(screen.getByRole('checkbox', { name: '全选', checked: true })).toBeTruthy();
+    fireEvent.press(row('确定（2）'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    const [list, kind] = onConfirm.mock.calls[0];
+    expect(kind).toBe('Apartment');
+    expect(list.map((apartment: { selectType: string }) => apartment.selectType)).toEqual([
+      'all',
+      'all',
+    ]);
+    expect(mockContext.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('letter strip positions', () => {
+  it.each([
+    [5, 1],
+    [25, 2],
+    [60, 3],
+    [61, null],
+    [0, 1],
+    [-1, null],
+  ])('with "#", "A", "C" and cells 20 high, y %p gives %p', (y, position) => {
+    expect(new LetterStripTouch(20).start(y, 3)).toBe(position);
+  });
+
+  it('reports a cell once while the finger stays, again after it left, and anew on each touch', () => {
+    const touch = new LetterStripTouch(20);
+    const reports = [touch.start(3, 3), touch.move(15, 3), touch.move(30, 3), touch.move(10, 3)];
+    expect(reports).toEqual([1, null, 2, 1]);
+    expect(touch.start(12, 3)).toBe(1);
+  });
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '@/app/theme';
+import { sp, w } from '@/utils/screen_extension';
+import { CheckImage } from '@/widget/check_box_widget';
+
+/** The header's bar and its margins above and below, so that lists can place rows without measuring. */
+export const LETTER_TITLE_HEIGHT = 48;
+
+export interface LetterTitleWidgetProps {
+  letter: string;
+  onTap?: () => void;
+  isSelect: boolean;
+  showSelect: boolean;
+}
+
+/** The header of one letter group; with a check box it chooses or clears the whole group. */
+export function LetterTitleWidget({ letter, onTap, isSelect, showSelect }: LetterTitleWidgetProps) {
+  const tappable = showSelect && onTap !== undefined;
+  return (
+    <Pressable
+      onPress={tappable ? onTap : undefined}
+      disabled={!tappable}
+      role={showSelect ? 'checkbox' : 'heading'}
+      aria-checked={showSelect ? isSelect : undefined}
+      aria-label={showSelect ? `选择${letter}组` : letter}
+      style={[
+        styles.bar,
+        {
+          height: w(32),
+          marginHorizontal: w(16),
+          marginVertical: w(8),
+          borderRadius: w(4),
+          paddingHorizontal: w(12),
+        },
+      ]}
+    >
+      {showSelect && <CheckImage checked={isSelect} />}
+      <Text style={[styles.letter, { fontSize: sp(14), marginLeft: showSelect ? w(16) : 0 }]}>
+        {letter}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.groupHeader },
+  letter: { fontWeight: 'bold', color: Colors.textDark },
+});
