@@ -12,6 +12,6 @@ test('without a fixed code every phone gets its own random six digits, and only 
   assert.ok(codes.every((code) => /^\d{6}$/.test(code)));
   assert.ok(new Set(codes).size > 15, codes.join(' '));
   const [first, second] = phones;
-  assert.throws(() => sms.verify(first, delivered.get(second)!), /验证码错误/);
-  assert.doesNotThrow(() => sms.verify(first, delivered.get(first)!));
+  assert.throws(() => sms.verify(1, first, delivered.get(second)!), /验证码错误/);
+  assert.doesNotThrow(() => sms.verify(1, first, delivered.get(first)!));
 });

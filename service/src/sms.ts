@@ -44,7 +44,8 @@ export class SmsCodes {
 
   send(phone: string, sender: Staff): void {
     const now = this.now();
-    const current = this.pending.get(phone);
+    const key = codeKey(sender.companyId, phone);
+    const current = this.pending.get(key);
     if (current && current.expiresAt > now) {
       if (current.wrongTries >= MAX_WRONG_TRIES) throw tooManyTries();
       if (now - current.sentAt < RESEND_PAUSE) {
@@ -61,7 +62,7 @@ export class SmsCodes {
     this.byCompany.add(sender.companyId);
     if (this.pending.size >= PRUNE_AT) this.forgetExpired();
     const code = this.fixedCode ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-    this.pending.set(phone, { code, sentAt: now, expiresAt: now + CODE_LIFETIME, wrongTries: 0 });
+    this.pending.set(key, { code, sentAt: now, expiresAt: now + CODE_LIFETIME, wrongTries: 0 });
     this.deliver(phone, code);
   }
 
@@ -69,8 +70,8 @@ export class SmsCodes {
    * Fails unless `code` is the phone's valid code; a wrong code counts as a try. The code stays
    * valid until `consume`, so a request that fails after the check can be repeated.
    */
-  verify(phone: string, code: string): void {
-    const current = this.pending.get(phone);
+  verify(companyId: number, phone: string, code: string): void {
+    const current = this.pending.get(codeKey(companyId, phone));
     if (!current || current.expiresAt <= this.now()) {
       throw new ServiceError(Codes.smsCodeWrong, '验证码已失效，请重新获取');
     }
@@ -84,28 +85,36 @@ export class SmsCodes {
     }
   }
 
-  consume(phone: string): void {
-    this.pending.delete(phone);
+  consume(companyId: number, phone: string): void {
+    this.pending.delete(codeKey(companyId, phone));
   }
 
   /** Records that the phone passed a code check, for a later step of the same registration. */
-  markVerified(phone: string): void {
-    this.verified.set(phone, this.now() + VERIFIED_LIFETIME);
+  markVerified(companyId: number, phone: string): void {
+    this.verified.set(codeKey(companyId, phone), this.now() + VERIFIED_LIFETIME);
   }
 
-  isVerified(phone: string): boolean {
-    return (this.verified.get(phone) ?? 0) > this.now();
+  isVerified(companyId: number, phone: string): boolean {
+    return (this.verified.get(codeKey(companyId, phone)) ?? 0) > this.now();
   }
 
-  forgetVerified(phone: string): void {
-    this.verified.delete(phone);
+  forgetVerified(companyId: number, phone: string): void {
+    this.verified.delete(codeKey(companyId, phone));
   }
 
   private forgetExpired(): void {
     const now = this.now();
-    for (const [phone, code] of this.pending) if (code.expiresAt <= now) this.pending.delete(phone);
-    for (const [phone, until] of this.verified) if (until <= now) this.verified.delete(phone);
+    for (const [key, code] of this.pending) if (code.expiresAt <= now) this.pending.delete(key);
+    for (const [key, until] of this.verified) if (until <= now) this.verified.delete(key);
   }
+}
+
+/**
+ * Codes and checks belong to the company whose staff asked for them: a code that one company
+ * sent proves nothing to another.
+ */
+function codeKey(companyId: number, phone: string): string {
+  return `${companyId}:${phone}`;
 }
 
 function tooManyTries(): ServiceError {

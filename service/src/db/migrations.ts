@@ -259,6 +259,46 @@ const MIGRATIONS: string[] = [
   ALTER TABLE notification_rebuilt RENAME TO notification;
   ALTER TABLE notification_target_rebuilt RENAME TO notification_target;
   `,
+  // A member belongs to the company that registered it, and a phone number is unique within a
+  // company only. Tenancies and applications point at members, so the table is emptied and
+  // refilled under the same identifiers with the checks of foreign keys deferred to the commit;
+  // a member takes the company of its first lease, else of its first application.
+  `
+  PRAGMA defer_foreign_keys = ON;
+  CREATE TEMP TABLE member_before_companies AS SELECT * FROM member;
+  CREATE TABLE member_rebuilt (
+    id INTEGER PRIMARY KEY,
+    company_id INTEGER NOT NULL REFERENCES company(id),
+    name TEXT,
+    phone TEXT,
+    type INTEGER NOT NULL,
+    gender INTEGER,
+    card_no TEXT,
+    card_frond_url TEXT,
+    card_back_url TEXT,
+    face_url TEXT,
+    address TEXT,
+    origin INTEGER,
+    project_id INTEGER,
+    create_time TEXT NOT NULL,
+    UNIQUE (company_id, phone)
+  );
+  DROP TABLE member;
+  ALTER TABLE member_rebuilt RENAME TO member;
+  INSERT INTO member (id, company_id, name, phone, type, gender, card_no, card_frond_url,
+    card_back_url, face_url, address, origin, project_id, create_time)
+  SELECT m.id,
+    COALESCE(
+      (SELECT t.company_id FROM tenancy t WHERE t.member_id = m.id ORDER BY t.id LIMIT 1),
+      (SELECT i.company_id FROM invitation i WHERE m.id IN (i.invitee_id, i.inviter_id)
+        ORDER BY i.id LIMIT 1),
+      (SELECT MIN(id) FROM company)),
+    m.name, m.phone, m.type, m.gender, m.card_no, m.card_frond_url, m.card_back_url, m.face_url,
+    m.address, m.origin, m.project_id, m.create_time
+  FROM member_before_companies m;
+  DROP TABLE member_before_companies;
+  CREATE INDEX member_card ON member(company_id, card_no);
+  `,
 ];
 
 /** Applies the changes the database has not seen yet, up to the `upTo`th (all by default). */

@@ -319,10 +319,12 @@ class DemoSeed {
           : `${this.pick(SURNAMES)}${this.pick(GIVEN)}`;
     const withPhotos = serial % 8 !== 5;
     const id = this.insert(
-      `INSERT INTO member (name, phone, type, gender, card_no, card_frond_url, card_back_url,
-        face_url, address, origin, project_id, create_time)
-      VALUES (@name, @phone, @type, @gender, @cardNo, @front, @back, @face, @address, 1, @project, @created)`,
+      `INSERT INTO member (company_id, name, phone, type, gender, card_no, card_frond_url,
+        card_back_url, face_url, address, origin, project_id, create_time)
+      VALUES (@companyId, @name, @phone, @type, @gender, @cardNo, @front, @back, @face, @address, 1,
+        @project, @created)`,
       {
+        companyId: COMPANY_ID,
         name: name ?? null,
         phone: fixed.phone ?? this.phone(),
         type,

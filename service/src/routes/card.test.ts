@@ -9,7 +9,7 @@ describe('access cards', () => {
   const list = (keyword = '') =>
     service.data('GET', '/platform/card/query/list', { query: { page: 1, pageSize: 50, keyword } });
 
-  test('binding needs the code of the phone and a tenant of the house; a refusal binds nothing', async () => {
+  test("binding needs a tenant of the house and a code sent to that tenant's phone; a refusal binds nothing", async () => {
     const cards = await list();
     assertPaging(cards, 1, CARD);
     type Listed = { name: string | null; building: string | null };
@@ -31,7 +31,7 @@ describe('access cards', () => {
       cardCode: '8800000001',
       houseId,
       tenantId: tenant.id,
-      phone: '13500000009',
+      phone: tenant.phone as string,
       code: SMS_CODE,
     };
     const add = (changes: Partial<typeof body> = {}) =>
@@ -40,8 +40,13 @@ describe('access cards', () => {
         body: { ...body, ...changes },
       });
 
+    const send = (receivePhone: string) =>
+      service.data('POST', '/platform/sms/send', { body: { receivePhone } });
+    // A code that reached some other phone proves nothing about the tenant.
+    await send('13500000009');
+    assertRefused(await add({ phone: '13500000009' }), '手机号与租户不符');
     assertRefused(await add(), '验证码已失效，请重新获取');
-    await service.data('POST', '/platform/sms/send', { body: { receivePhone: body.phone } });
+    await send(body.phone);
     assertRefused(await add({ code: '000000' }), '验证码错误');
     assertRefused(await add({ houseId: String(Number(houseId) + 1) }), '该租户不在所选房源');
     assertRefused(await add({ cardCode: cards.content[0].cardCode }), '该卡号已被绑定');
@@ -50,7 +55,9 @@ describe('access cards', () => {
     assert.equal((await add()).body.message, '绑定成功');
     const [bound] = (await list('8800000001')).content;
     assert.deepEqual([bound.tenantId, bound.name], [tenant.id, tenant.name]);
-    assertRefused(await add(), '验证码已失效，请重新获取');
+    assertRefused(await add(), '该卡号已被绑定');
+    // The code went with the binding.
+    assertRefused(await add({ cardCode: '8800000002' }), '验证码已失效，请重新获取');
 
     const remove = () =>
       service.call('DELETE', '/platform/card/delete', {

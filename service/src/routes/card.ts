@@ -30,8 +30,8 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
     orderBy: 'c.id DESC',
   });
   const tenancyIn = db.prepare(
-    `SELECT t.house_id, ${FINISH} AS finish FROM tenancy t WHERE t.id = @id
-      AND t.company_id = @companyId`,
+    `SELECT t.house_id, m.phone, ${FINISH} AS finish FROM tenancy t
+      JOIN member m ON m.id = t.member_id WHERE t.id = @id AND t.company_id = @companyId`,
   );
   const cardOwner = db.prepare('SELECT 1 FROM card WHERE card_code = ?').pluck();
   const insertCard = db.prepare(
@@ -76,17 +76,18 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
       const { cardCode, houseId, tenantId, phone, code } = request.body;
       const companyId = request.staff.companyId;
       if (cardCode === '') throw invalid('卡号不能为空');
-      sms.verify(phone, code);
       const now = formatDateTime(ctx.now());
-      db.transaction(() => {
-        const tenancy = tenancyIn.get({ id: tenantId, companyId, now }) as
-          { house_id: number; finish: number } | undefined;
-        if (!tenancy || tenancy.finish !== 0) throw notFound('租户不存在或租约已结束');
-        if (String(tenancy.house_id) !== houseId) throw invalid('该租户不在所选房源');
-        if (cardOwner.get(cardCode)) throw conflict('该卡号已被绑定');
-        insertCard.run({ companyId, tenancyId: tenantId, cardCode, now });
-      })();
-      sms.consume(phone);
+      const tenancy = tenancyIn.get({ id: tenantId, companyId, now }) as
+        { house_id: number; phone: string | null; finish: number } | undefined;
+      if (!tenancy || tenancy.finish !== 0) throw notFound('租户不存在或租约已结束');
+      if (String(tenancy.house_id) !== houseId) throw invalid('该租户不在所选房源');
+      // The code proves that the tenant's own phone took part, not just some phone at hand.
+      if (tenancy.phone === null || tenancy.phone !== phone) throw invalid('手机号与租户不符');
+      if (cardOwner.get(cardCode)) throw conflict('该卡号已被绑定');
+      sms.verify(companyId, phone, code);
+      // Checks and insert run without a pause, so no other binding of the number comes between.
+      insertCard.run({ companyId, tenancyId: tenantId, cardCode, now });
+      sms.consume(companyId, phone);
       return ok(null, '绑定成功');
     },
   );

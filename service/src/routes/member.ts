@@ -27,14 +27,18 @@ function checkPhone(phone: string): void {
 
 export function memberRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, sms } = ctx;
-  const byCard = db.prepare(`SELECT * FROM member WHERE card_no = ? AND ${KIND_SQL} = ?`);
-  const byPhone = db.prepare('SELECT * FROM member WHERE phone = ?');
+  // Members are the company's own: another company's registration of the same person is a
+  // member of its own, and neither company sees the other's.
+  const byCard = db.prepare(
+    `SELECT * FROM member WHERE company_id = ? AND card_no = ? AND ${KIND_SQL} = ?`,
+  );
+  const byPhone = db.prepare('SELECT * FROM member WHERE company_id = ? AND phone = ?');
   const byId = db.prepare('SELECT * FROM member WHERE id = ?');
   const insertMember = db.prepare(
-    `INSERT INTO member (name, phone, type, gender, card_no, card_frond_url, card_back_url,
-      face_url, origin, create_time)
-    VALUES (@name, @phone, @type, @gender, @cardNo, @cardFrondUrl, @cardBackUrl, @faceUrl,
-      @origin, @now)`,
+    `INSERT INTO member (company_id, name, phone, type, gender, card_no, card_frond_url,
+      card_back_url, face_url, origin, create_time)
+    VALUES (@companyId, @name, @phone, @type, @gender, @cardNo, @cardFrondUrl, @cardBackUrl,
+      @faceUrl, @origin, @now)`,
   );
   const updateMember = db.prepare(
     `UPDATE member SET name = @name, phone = COALESCE(@phone, phone), card_frond_url = @cardFrondUrl,
@@ -57,7 +61,8 @@ export function memberRoutes(app: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const { idCard, type } = request.query;
-      return ok({ isExist: byCard.get(idCard, certificateKind(type)) !== undefined });
+      const member = byCard.get(request.staff.companyId, idCard, certificateKind(type));
+      return ok({ isExist: member !== undefined });
     },
   );
 
@@ -98,12 +103,13 @@ export function memberRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const { idCard, isPhone, phone, code } = request.body;
       if (isPhone === 0) return ok(null, '验证成功');
+      const { companyId } = request.staff;
       checkPhone(phone);
-      sms.verify(phone, code);
-      const owner = byPhone.get(phone) as MemberRow | undefined;
+      sms.verify(companyId, phone, code);
+      const owner = byPhone.get(companyId, phone) as MemberRow | undefined;
       if (owner && owner.card_no !== idCard) throw conflict('该手机号已被其他会员使用');
-      sms.consume(phone);
-      sms.markVerified(phone);
+      sms.consume(companyId, phone);
+      sms.markVerified(companyId, phone);
       return ok(null, '验证成功');
     },
   );
@@ -152,15 +158,17 @@ export function memberRoutes(app: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const body = request.body;
+      const { companyId } = request.staff;
       if (body.name === '') throw invalid('姓名不能为空');
       if (body.cardNo === '') throw invalid('证件号不能为空');
       if (body.cardFrondUrl === '' || body.cardBackUrl === '') throw invalid('请上传证件照片');
       if (body.faceUrl === '') throw invalid('请上传人脸照片');
       const phone = body.isPhone === 1 ? (body.phone ?? '') : null;
       // The phone must have passed its code check in the step before.
-      if (phone !== null && !sms.isVerified(phone)) throw invalid('请先验证手机号');
+      if (phone !== null && !sms.isVerified(companyId, phone)) throw invalid('请先验证手机号');
       const kind = certificateKind(body.type);
       const values = {
+        companyId,
         name: body.name,
         phone,
         type: body.type,
@@ -173,8 +181,9 @@ export function memberRoutes(app: FastifyInstance, ctx: Context): void {
         now: formatDateTime(ctx.now()),
       };
       const memberId = db.transaction(() => {
-        const existing = byCard.get(body.cardNo, kind) as MemberRow | undefined;
-        const owner = phone === null ? undefined : (byPhone.get(phone) as MemberRow | undefined);
+        const existing = byCard.get(companyId, body.cardNo, kind) as MemberRow | undefined;
+        const owner =
+          phone === null ? undefined : (byPhone.get(companyId, phone) as MemberRow | undefined);
         if (owner && owner.id !== existing?.id) throw conflict('该手机号已被其他会员使用');
         if (existing) {
           updateMember.run({ ...values, id: existing.id });
@@ -182,7 +191,7 @@ export function memberRoutes(app: FastifyInstance, ctx: Context): void {
         }
         return Number(insertMember.run(values).lastInsertRowid);
       })();
-      if (phone !== null) sms.forgetVerified(phone);
+      if (phone !== null) sms.forgetVerified(companyId, phone);
       return ok(memberDetail(ctx, byId.get(memberId) as MemberRow), '添加成功');
     },
   );
@@ -200,12 +209,13 @@ export function memberRoutes(app: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const { phoneNumber, code } = request.body;
+      const { companyId } = request.staff;
       checkPhone(phoneNumber);
       // The code comes first, so that nobody learns without it whether a number is registered.
-      sms.verify(phoneNumber, code);
-      const member = byPhone.get(phoneNumber) as MemberRow | undefined;
+      sms.verify(companyId, phoneNumber, code);
+      const member = byPhone.get(companyId, phoneNumber) as MemberRow | undefined;
       if (!member) throw notFound('该手机号未注册会员');
-      sms.consume(phoneNumber);
+      sms.consume(companyId, phoneNumber);
       return ok(memberDetail(ctx, member), '验证成功');
     },
   );

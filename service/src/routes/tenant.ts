@@ -102,7 +102,7 @@ export function tenantRoutes(app: FastifyInstance, ctx: Context): void {
   const moveOut = db.prepare('UPDATE tenancy SET moved_out = 1, leave_date = ? WHERE id = ?');
   const dropCards = db.prepare('DELETE FROM card WHERE tenancy_id = ?');
   const changeEnd = db.prepare('UPDATE tenancy SET end_date = ? WHERE id = ?');
-  const memberExists = db.prepare('SELECT 1 FROM member WHERE id = ?').pluck();
+  const memberExists = db.prepare('SELECT 1 FROM member WHERE id = ? AND company_id = ?').pluck();
   const houseExists = db
     .prepare(
       `SELECT 1 FROM house WHERE id = @houseId AND building_id = @buildingId
@@ -266,7 +266,7 @@ export function tenantRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const body = request.body;
       const companyId = request.staff.companyId;
-      if (!memberExists.get(body.memberId)) throw notFound('会员不存在');
+      if (!memberExists.get(body.memberId, companyId)) throw notFound('会员不存在');
       if (!houseExists.get({ ...body, companyId })) throw notFound('房屋不存在');
       if ([...body.mark].length > 100) throw invalid('备注不能超过100个字');
       const endDate = leaseEnd(body.endDate);
