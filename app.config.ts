@@ -33,5 +33,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['./plugins/with-jpush', { appKey: settings.pushAppKey }]],
+  plugins: [
+    ['./plugins/with-jpush', { appKey: settings.pushAppKey }],
+    // The camera only reads the QR codes of devices: no sound is recorded.
+    [
+      'expo-camera',
+      {
+        cameraPermission: '扫描设备上的二维码需要使用相机',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { fakeCameraArgs } from './fake_camera';
 import { E2E_DIST, E2E_PORTS } from '../../scripts/e2e_config.mjs';
 import { findChromium, ROOT } from '../../scripts/setup.mjs';
 import { buildWeb, startService } from '../../scripts/stack.mjs';
@@ -17,6 +18,11 @@ export const SMS_CODE = '123456';
 export interface StackOptions {
   /** Extra settings for the local service (see service/README.md). */
   serviceEnv?: Record<string, string>;
+  /**
+   * A video (see fake_camera.ts) that the browser's camera shows, with the
+   * camera permission given; without it the browser has no camera.
+   */
+  cameraVideo?: string;
 }
 
 export interface Stack {
@@ -82,13 +88,17 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     started.push(() => service.stop());
     const web: Server = await serveStatic(E2E_DIST, E2E_PORTS.web);
     started.push(() => new Promise((resolve) => web.close(resolve)));
-    const browser: Browser = await chromium.launch({ executablePath });
+    const browser: Browser = await chromium.launch({
+      executablePath,
+      args: options.cameraVideo ? fakeCameraArgs(options.cameraVideo) : [],
+    });
     started.push(() => browser.close());
     const context = await browser.newContext({
       viewport: { width: 375, height: 667 },
       locale: 'zh-CN',
       hasTouch: false,
     });
+    if (options.cameraVideo) await context.grantPermissions(['camera'], { origin: webUrl });
     const page = await context.newPage();
     const consoleErrors: string[] = [];
     page.on('console', (message) => {

@@ -32,7 +32,8 @@ export function UserHeadWidget() {
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: Colors.primary, justifyContent: 'space-between' },
+  // The picture is wider than the screen; clipped, it cannot make the home page scroll sideways.
+  banner: { backgroundColor: Colors.primary, justifyContent: 'space-between', overflow: 'hidden' },
   title: { color: Colors.white, fontWeight: 'bold', textAlign: 'center' },
   user: { flexDirection: 'row', alignItems: 'center' },
   name: { color: Colors.white, fontWeight: 'bold' },

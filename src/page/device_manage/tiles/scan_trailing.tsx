@@ -1,0 +1,43 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import type { TextController } from '@/model/text_controller';
+import { openScanPage } from '@/page/device_manage/scan_page';
+import { ImageUtils } from '@/utils/image_utils';
+import { w } from '@/utils/screen_extension';
+
+/** The keyboard has gone before the camera screen slides in. */
+const OPEN_DELAY_MS = 100;
+
+/**
+ * The scan area at the end of a form row: a thin divider and the scan icon.
+ * The code read replaces the whole text of `controller`, exactly as read.
+ */
+export function ScanTrailing({ controller }: { controller: TextController }) {
+  const context = useNavigation<NavContext>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="扫描二维码"
+      hitSlop={8}
+      style={[styles.area, { paddingLeft: w(12), paddingRight: w(15) }]}
+      onPress={() => {
+        Keyboard.dismiss();
+        setTimeout(() => openScanPage(context, (text) => controller.setText(text)), OPEN_DELAY_MS);
+      }}
+    >
+      <View style={[styles.divider, { height: w(16), marginRight: w(12) }]} />
+      <Image
+        source={ImageUtils.getAssetImage('device_manage/ic_scan')}
+        style={{ width: w(20), height: w(20) }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  divider: { width: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.divider },
+});
