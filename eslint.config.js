@@ -2,6 +2,49 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * The layers of src, lowest first; a file may import from its own layer and
+ * the ones below it, never from one above. The few files of the app folder
+ * that everything reads (colours, route names, the build configuration) sit
+ * at the bottom. The navigation utility shows sheets and the date picker, so
+ * it sits with the shared widgets.
+ */
+const definitions = [
+  'src/app/theme.ts',
+  'src/app/route_names.ts',
+  'src/app/flavor.ts',
+  'src/app/build_settings.js',
+];
+const layers = [
+  {
+    name: 'records and utilities',
+    paths: ['src/bean', 'src/utils/!(navigator_util).*', ...definitions],
+  },
+  { name: 'request client', paths: ['src/net'] },
+  { name: 'models', paths: ['src/model'] },
+  { name: 'shared widgets', paths: ['src/widget', 'src/utils/navigator_util.tsx'] },
+  { name: 'pages', paths: ['src/page'] },
+  { name: 'app shell', paths: ['src/app', 'src/main.ts'] },
+];
+
+const isInside = (path, folder) => path === folder || path.startsWith(`${folder}/`);
+
+/** For each layer, one zone per path above it; files of lower layers inside that path stay allowed. */
+function layerZones() {
+  return layers.flatMap((layer, index) => {
+    const above = layers.slice(index + 1).flatMap((upper) => upper.paths);
+    const belowOrHere = layers.slice(0, index + 1).flatMap((lower) => lower.paths);
+    return above.map((from) => ({
+      target: layer.paths,
+      from,
+      except: belowOrHere
+        .filter((own) => own !== from && isInside(own, from))
+        .map((own) => `./${own.slice(from.length + 1)}`),
+      message: `The ${layer.name} may not depend on the ${layers.find((l) => l.paths.includes(from)).name}.`,
+    }));
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -42,5 +85,12 @@ module.exports = defineConfig([
     // Tests render screens directly, and the screen list is where they are fetched from.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/page/screens.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+    },
   },
 ]);

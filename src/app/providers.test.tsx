@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAppModel, useHomeModel } from '@/app/providers';
+import '@/app/providers';
+import { useAppModel, useHomeModel } from '@/model/app_models';
 import { AppModel } from '@/model/app/app_model';
 import { disposeAppModels } from '@/model/app_scope';
 import { HomeModel } from '@/model/home/home_model';

@@ -1,8 +1,7 @@
 import { AppModel } from '@/model/app/app_model';
-import { type AppModelType, provideAppModel, readAppModel } from '@/model/app_scope';
+import { type AppModelType, provideAppModel } from '@/model/app_scope';
 import type { BaseModel } from '@/model/base_model';
 import { HomeModel } from '@/model/home/home_model';
-import { useWatch } from '@/model/use_model';
 
 export interface ModelProvider<M extends BaseModel> {
   type: AppModelType<M>;
@@ -23,13 +22,3 @@ export const providers: readonly ModelProvider<BaseModel>[] = [
 ];
 
 for (const provider of providers) provideAppModel(provider.type, provider.create);
-
-/** The home model, redrawing the caller when it changes. */
-export function useHomeModel(): HomeModel {
-  return useWatch(readAppModel(HomeModel));
-}
-
-/** The app model, redrawing the caller when it changes. */
-export function useAppModel(): AppModel {
-  return useWatch(readAppModel(AppModel));
-}

@@ -133,8 +133,3 @@ export function decodeJsonArray<T>(value: unknown, decode: (map: JsonMap) => T):
   });
   return records;
 }
-
-/** The data fields of a record class, without its methods: what its constructor takes. */
-export type RecordFields<T> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
-};

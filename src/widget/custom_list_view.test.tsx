@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { CustomListView } from '@/widget/custom_list_view';
-import { RefreshController } from '@/widget/refresh_controller';
+import { RefreshController } from '@/model/refresh_controller';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),

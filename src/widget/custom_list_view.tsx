@@ -30,7 +30,7 @@ import { ImageUtils } from '@/utils/image_utils';
 import { h, sp, w } from '@/utils/screen_extension';
 import { FOOTER_HEIGHT, MyCustomFooter } from '@/widget/my_custom_footer';
 import { PullRefresh } from '@/widget/pull_refresh';
-import type { RefreshController } from '@/widget/refresh_controller';
+import type { RefreshController } from '@/model/refresh_controller';
 
 type ListPassThrough<T> = Omit<
   FlatListProps<T>,

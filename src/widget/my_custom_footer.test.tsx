@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { footerStatus, MyCustomFooter } from '@/widget/my_custom_footer';
-import { RefreshController } from '@/widget/refresh_controller';
+import { RefreshController } from '@/model/refresh_controller';
 
 describe('footerStatus', () => {
   it.each([

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/app/theme';
 import { useWatch } from '@/model/use_model';
 import { h, sp, w } from '@/utils/screen_extension';
-import type { LoadState, RefreshController } from '@/widget/refresh_controller';
+import type { LoadState, RefreshController } from '@/model/refresh_controller';
 
 /** Height of the footer row, and so how far the list's end is "in view" before a load starts. */
 export const FOOTER_HEIGHT = 60;

@@ -2,7 +2,7 @@ import { Paging } from '@/bean/common/paging';
 import type { JsonMap } from '@/bean/json_reader';
 import { BaseModel } from '@/model/base_model';
 import { Request } from '@/net/request';
-import { RefreshController } from '@/widget/refresh_controller';
+import { RefreshController } from '@/model/refresh_controller';
 
 export type PagedListSource<T> = {
   /** The paged endpoint, answered with a page of records. */

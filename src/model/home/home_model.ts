@@ -8,7 +8,21 @@ import { T_show } from '@/utils/toast_util';
 import { downloadAndInstallApk } from './apk_updater';
 import type { ApkInstaller, UpdateEvent } from './update_event';
 
+/** What each home menu entry opens; the screens are found by this, never by the shown name. */
+export type HomeMenuId =
+  | 'tenantManage'
+  | 'messageCentre'
+  | 'cardManage'
+  | 'faceDevice'
+  | 'monitorDevice'
+  | 'monitorLog'
+  | 'openDoorRecord'
+  | 'strangerRecord'
+  | 'notificationManage'
+  | 'moveExamine';
+
 export interface HomeMenuEntry {
+  id: HomeMenuId;
   name: string;
   /** Asset name of the entry's icon. */
   icon: string;
@@ -16,16 +30,16 @@ export interface HomeMenuEntry {
 
 /** The home menu: the same ten entries for every account, in display order. */
 const HOME_MENU: readonly HomeMenuEntry[] = [
-  { name: '租户管理', icon: 'home/ic_tenant_manage' },
-  { name: '消息中心', icon: 'home/ic_message_center' },
-  { name: '通卡管理', icon: 'home/ic_card_manage' },
-  { name: '人脸设备', icon: 'home/ic_face_device' },
-  { name: '监控设备', icon: 'home/ic_watchdog' },
-  { name: '监控记录', icon: 'home/ic_monitor_log' },
-  { name: '开门记录', icon: 'home/ic_opendoor_record' },
-  { name: '陌生人记录', icon: 'home/ic_stranger_record' },
-  { name: '通知管理', icon: 'home/ic_notification_manage' },
-  { name: '入住审核', icon: 'home/ic_audit_check' },
+  { id: 'tenantManage', name: '租户管理', icon: 'home/ic_tenant_manage' },
+  { id: 'messageCentre', name: '消息中心', icon: 'home/ic_message_center' },
+  { id: 'cardManage', name: '通卡管理', icon: 'home/ic_card_manage' },
+  { id: 'faceDevice', name: '人脸设备', icon: 'home/ic_face_device' },
+  { id: 'monitorDevice', name: '监控设备', icon: 'home/ic_watchdog' },
+  { id: 'monitorLog', name: '监控记录', icon: 'home/ic_monitor_log' },
+  { id: 'openDoorRecord', name: '开门记录', icon: 'home/ic_opendoor_record' },
+  { id: 'strangerRecord', name: '陌生人记录', icon: 'home/ic_stranger_record' },
+  { id: 'notificationManage', name: '通知管理', icon: 'home/ic_notification_manage' },
+  { id: 'moveExamine', name: '入住审核', icon: 'home/ic_audit_check' },
 ];
 
 /** A failed update download is tried this many times in all, this far apart. */
@@ -60,7 +74,7 @@ export class HomeModel extends BaseModel {
 
   /** The number on a menu entry: the unread messages on the message centre, none elsewhere. */
   badgeCount(entry: HomeMenuEntry): number {
-    return entry.name === '消息中心' ? this.messageCount : 0;
+    return entry.id === 'messageCentre' ? this.messageCount : 0;
   }
 
   onInit(): void {

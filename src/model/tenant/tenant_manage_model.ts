@@ -1,6 +1,6 @@
 import { TenantStatus } from '@/bean/tenant/tenant_status';
 import { BaseModel } from '@/model/base_model';
-import { TabController } from '@/widget/tab_controller';
+import { TabController } from '@/model/tab_controller';
 
 /** The tenant management screen: the search text and the tab it was typed on. */
 export class TenantManageModel extends BaseModel {

@@ -14,8 +14,8 @@ import { openAgreement } from '@/page/web/agreement_pages';
 import { AfterLayout } from '@/utils/after_layout';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { h, initScreenScale, sp, w } from '@/utils/screen_extension';
-import { LoginOutDialog } from '@/widget/dialog/login_out_dialog';
-import { VersionPop } from '@/widget/dialog/version_pop';
+import { LoginOutDialog } from '@/page/home/tiles/login_out_dialog';
+import { VersionPop } from '@/page/home/tiles/version_pop';
 
 /** Android downloads and installs the APK; elsewhere the address is the store page. */
 function startUpdate(url: string, versionNo: string): void {

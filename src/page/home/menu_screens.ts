@@ -1,26 +1,24 @@
 import type { NavContext } from '@/app/route_names';
+import type { HomeMenuId } from '@/model/home/home_model';
 import { TenantManagePage } from '@/page/screens';
 import { whenScreenLoaded } from '@/utils/lazy_page';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { showComingSoon } from '@/utils/coming_soon';
+import { NavigatorUtil } from '@/utils/navigator_util';
 
 type OpenScreen = (context: NavContext) => void;
 
 /**
- * The screen behind each home menu entry, by the entry's name. Entries whose
- * screens have not shipped yet are missing here: tapping them says so
- * instead of opening an empty screen.
+ * The screen behind each home menu entry. Entries whose screens have not
+ * shipped yet are missing here: tapping them says so instead of opening an
+ * empty screen.
  */
-const menuScreens = new Map<string, OpenScreen>([
-  [
-    '租户管理',
-    (context) =>
-      whenScreenLoaded(TenantManagePage, () => NavigatorUtil.NavigatorPushRegisterRouter(context)),
-  ],
-]);
+const menuScreens: Partial<Record<HomeMenuId, OpenScreen>> = {
+  tenantManage: (context) =>
+    whenScreenLoaded(TenantManagePage, () => NavigatorUtil.NavigatorPushRegisterRouter(context)),
+};
 
-export function openMenuEntry(context: NavContext, name: string): void {
-  const open = menuScreens.get(name);
+export function openMenuEntry(context: NavContext, id: HomeMenuId): void {
+  const open = menuScreens[id];
   if (open === undefined) showComingSoon();
   else open(context);
 }

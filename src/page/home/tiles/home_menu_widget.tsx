@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useHomeModel } from '@/app/providers';
+import { useHomeModel } from '@/model/app_models';
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import type { HomeMenuEntry } from '@/model/home/home_model';
@@ -18,11 +18,11 @@ export function HomeMenuWidget({ context }: { context: NavContext }) {
       <View style={styles.grid}>
         {home.menuList.map((entry) => (
           <MenuCell
-            key={entry.name}
+            key={entry.id}
             entry={entry}
             count={home.badgeCount(entry)}
             onShow={() => void home.getMessageCount()}
-            onPress={() => openMenuEntry(context, entry.name)}
+            onPress={() => openMenuEntry(context, entry.id)}
           />
         ))}
       </View>

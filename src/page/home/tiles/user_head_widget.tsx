@@ -1,6 +1,6 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { useAppModel } from '@/app/providers';
+import { useAppModel } from '@/model/app_models';
 import { Colors } from '@/app/theme';
 import { ImageUtils } from '@/utils/image_utils';
 import { h, sp, statusBarHeight, w } from '@/utils/screen_extension';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/screen_harness';
-import { LoginOutDialog } from '@/widget/dialog/login_out_dialog';
+import { LoginOutDialog } from '@/page/home/tiles/login_out_dialog';
 
 describe('LoginOutDialog', () => {
   it('stays after a failed sign-out, takes another try, and closes once signed out', async () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useHomeModel } from '@/app/providers';
+import { useHomeModel } from '@/model/app_models';
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import type { Version } from '@/bean/common/version';

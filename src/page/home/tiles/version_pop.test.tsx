@@ -8,7 +8,7 @@ import { Colors } from '@/app/theme';
 import { HomeModel } from '@/model/home/home_model';
 import { Request } from '@/net/request';
 import { type PopViewOptions, showPopView } from '@/widget/dialog/show_pop_view';
-import { VersionPop } from '@/widget/dialog/version_pop';
+import { VersionPop } from '@/page/home/tiles/version_pop';
 
 jest.mock('@/net/request', () => ({ Request: { get: jest.fn() } }));
 // The packaged version carries a build number, which the comparison leaves out.

@@ -5,7 +5,7 @@ import { Colors } from '@/app/theme';
 import { AgreementLinks } from '@/page/web/agreement_pages';
 import { sp, w } from '@/utils/screen_extension';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
-import { AgreementReconfirmPop } from '@/widget/dialog/agreement_reconfirm_pop';
+import { AgreementReconfirmPop } from '@/page/splash/agreement_reconfirm_pop';
 import { popBox } from '@/widget/dialog/pop_box';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 
