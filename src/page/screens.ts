@@ -13,3 +13,6 @@ export const TenantDetailPage = lazyPage(() =>
 export const SelectTenantPage = lazyPage(() =>
   import('@/page/house_select/select_tenant_page').then((m) => m.SelectTenantPage),
 );
+export const ScanPage = lazyPage(() =>
+  import('@/page/device_manage/scan_page').then((m) => m.ScanPage),
+);

@@ -23,11 +23,6 @@ export interface ScanPageProps {
   onScanned: (text: string) => void;
 }
 
-/** Opens the QR code scan screen over the whole screen. */
-export function openScanPage(context: NavContext, onScanned: (text: string) => void): void {
-  NavigatorUtil.NavigatorPush(context, <ScanPage onScanned={onScanned} />);
-}
-
 /** The QR code scan screen: the camera in a square, the first code read goes back to the opener. */
 export function ScanPage({ onScanned }: ScanPageProps) {
   const context = useNavigation<NavContext>();

@@ -4,9 +4,15 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import type { TextController } from '@/model/text_controller';
-import { openScanPage } from '@/page/device_manage/scan_page';
+import { ScanPage } from '@/page/screens';
 import { ImageUtils } from '@/utils/image_utils';
+import { NavigatorUtil } from '@/utils/navigator_util';
 import { w } from '@/utils/screen_extension';
+
+/** Opens the QR code scan screen; `onScanned` receives the first code read, unchanged. */
+export function openScanPage(context: NavContext, onScanned: (text: string) => void): void {
+  NavigatorUtil.NavigatorPush(context, <ScanPage onScanned={onScanned} />);
+}
 
 /** The keyboard has gone before the camera screen slides in. */
 const OPEN_DELAY_MS = 100;
