@@ -1,15 +1,24 @@
-// Benchmark of the web app's start: the size of the production build's JavaScript (raw and
-// gzip -9) and the median time from navigation start to the login inputs being visible over
-// 10 cold loads (a fresh browser profile each time, consent already given) in headless
-// Chromium, against the local service. Run: npx tsx bench/web_startup.ts
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Benchmark of the web app's start against two floor apps built in the same run
+// (bench/floors.ts): the JavaScript (gzip -9) loaded before the login inputs are
+// visible against what the navigation-only floor loads for its first screen; the
+// whole app's JavaScript against the all-libraries floor's; and the median time
+// from navigation start to the login inputs over 10 cold loads (a fresh browser
+// profile each time, consent already given) against the floor's first screen, at
+// normal speed and with the CPU slowed four times. Run: npm run bench:web
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { E2E_DIST } from '../scripts/e2e_config.mjs';
+import type { Browser } from 'playwright-core';
+
 import { startStack } from '../e2e/support/harness';
+import { E2E_DIST } from '../scripts/e2e_config.mjs';
+import { serveStatic } from '../scripts/static_server.mjs';
+import { buildLibrariesFloor, buildNavigationFloor } from './floors';
 
 const LOADS = 10;
+const FLOOR_PORT = 18300 + Number(process.env.VORLANE_E2E_PORT_OFFSET ?? 0);
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -19,9 +28,9 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KB`;
-}
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -29,47 +38,120 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function main(): Promise<void> {
-  const stack = await startStack();
-  try {
-    const files = jsFiles(E2E_DIST);
-    const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
-    const gzip = files.reduce(
-      (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
-      0,
-    );
-    console.log(`web JS: ${files.length} files, ${kb(raw)} raw, ${kb(gzip)} gzip -9`);
+interface ColdLoad {
+  /** Milliseconds from navigation start to the awaited element being visible. */
+  time: number;
+  /** Paths of the scripts fetched until then. */
+  scripts: string[];
+}
 
+/** Opens `url` in a fresh profile and waits until `visible` (run in the page) answers true. */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  visible: () => boolean,
+  slowdown: number,
+): Promise<ColdLoad> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    locale: 'zh-CN',
+  });
+  // Consent is stored, so the app's first screen after the splash is the login screen.
+  await context.addInitScript(() => window.localStorage.setItem('agreement', 'true'));
+  const page = await context.newPage();
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (check) => (new Function(`return (${check})()`)() ? performance.now() : null),
+    visible.toString(),
+    { polling: 'raf', timeout: 60000 },
+  );
+  const time = (await handle.jsonValue()) as number;
+  const loaded = [...scripts];
+  await context.close();
+  return { time, scripts: loaded };
+}
+
+function loginVisible(): boolean {
+  const input = document.querySelector('input[placeholder="请输入账号"]');
+  const box = input?.getBoundingClientRect();
+  return box !== undefined && box.width > 0 && box.height > 0;
+}
+
+/** Runs in the page, so it repeats the floors' text instead of importing it. */
+function floorVisible(): boolean {
+  return document.body.innerText.includes('你好 租户管理');
+}
+
+async function medianLoad(
+  browser: Browser,
+  url: string,
+  visible: () => boolean,
+  slowdown: number,
+): Promise<{ median: number; first: ColdLoad }> {
+  const loads: ColdLoad[] = [];
+  for (let load = 0; load < LOADS; load += 1)
+    loads.push(await coldLoad(browser, url, visible, slowdown));
+  return { median: median(loads.map((load) => load.time)), first: loads[0] };
+}
+
+function bytesOf(dist: string, paths: string[]): number {
+  return sum([...new Set(paths)].map((path) => gzipped(join(dist, decodeURIComponent(path)))));
+}
+
+const ratio = (value: number, floor: number, aim: number) =>
+  `x${(value / floor).toFixed(2)} (aim at most x${aim.toFixed(2)}: ${value / floor <= aim ? 'met' : 'missed'})`;
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'vorlane-floors-'));
+  const stack = await startStack();
+  const floorServers: { close(): void }[] = [];
+  try {
+    console.log('Building the floor apps ...');
+    const navigationDist = buildNavigationFloor(work);
+    const librariesDist = buildLibrariesFloor(work);
+
+    const appAll = sum(jsFiles(E2E_DIST).map(gzipped));
+    const librariesAll = sum(jsFiles(librariesDist).map(gzipped));
+    console.log(`whole app JS: ${kb(appAll)} gzip -9 in ${jsFiles(E2E_DIST).length} files`);
+    console.log(`all-libraries floor JS: ${kb(librariesAll)} gzip -9`);
+    console.log(`whole app against the all-libraries floor: ${ratio(appAll, librariesAll, 1.25)}`);
+
+    floorServers.push((await serveStatic(navigationDist, FLOOR_PORT)) as { close(): void });
+    const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
     const browser = stack.context.browser();
     if (browser === null) throw new Error('The harness gave no browser');
-    const times: number[] = [];
-    for (let load = 0; load < LOADS; load += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 667 },
-        locale: 'zh-CN',
-      });
-      // Consent is stored, so the first screen after the splash is the login screen.
-      await context.addInitScript(() => window.localStorage.setItem('agreement', 'true'));
-      const page = await context.newPage();
-      await page.goto(stack.webUrl, { waitUntil: 'commit' });
-      const handle = await page.waitForFunction(
-        () => {
-          const input = document.querySelector('input[placeholder="请输入账号"]');
-          const box = input?.getBoundingClientRect();
-          return box !== undefined && box.width > 0 && box.height > 0 ? performance.now() : null;
-        },
-        undefined,
-        { polling: 'raf', timeout: 30000 },
+
+    for (const slowdown of [1, 4]) {
+      const speed = slowdown === 1 ? 'normal speed' : `CPU slowed ${slowdown} times`;
+      const app = await medianLoad(browser, stack.webUrl, loginVisible, slowdown);
+      const floor = await medianLoad(browser, floorUrl, floorVisible, slowdown);
+      if (slowdown === 1) {
+        const appBytes = bytesOf(E2E_DIST, app.first.scripts);
+        const floorBytes = bytesOf(navigationDist, floor.first.scripts);
+        console.log(
+          `JS before the login inputs: ${kb(appBytes)} in ${new Set(app.first.scripts).size} files; ` +
+            `navigation floor's first screen: ${kb(floorBytes)}`,
+        );
+        console.log(`login JS against the navigation floor: ${ratio(appBytes, floorBytes, 1.0)}`);
+      }
+      console.log(
+        `${speed}: login inputs after a median of ${app.median.toFixed(0)} ms, ` +
+          `floor's first screen after ${floor.median.toFixed(0)} ms over ${LOADS} cold loads each: ` +
+          ratio(app.median, floor.median, 1.3),
       );
-      times.push((await handle.jsonValue()) as number);
-      await context.close();
     }
-    const shown = times.map((t) => t.toFixed(0)).join(', ');
-    console.log(
-      `login inputs visible after navigation start: median ${median(times).toFixed(0)} ms over ${LOADS} cold loads (${shown})`,
-    );
   } finally {
+    for (const server of floorServers) server.close();
     await stack.close();
+    rmSync(work, { recursive: true, force: true });
   }
 }
 
