@@ -7,3 +7,9 @@ export enum SelectHouseType {
   /** Whole apartments, buildings, floors or houses are chosen to address a notification. */
   notice = 'notice',
 }
+
+/** Whether a device form registers a new device or edits one. */
+export enum AddPageType {
+  add = 'add',
+  edit = 'edit',
+}

@@ -299,6 +299,35 @@ const MIGRATIONS: string[] = [
   DROP TABLE member_before_companies;
   CREATE INDEX member_card ON member(company_id, card_no);
   `,
+  // Devices registered from the management console may have no name yet. SQLite cannot drop a
+  // NOT NULL, so both device tables are rebuilt; nothing refers to their rows.
+  `
+  CREATE TABLE face_device_rebuilt (
+    id INTEGER PRIMARY KEY,
+    company_id INTEGER NOT NULL REFERENCES company(id),
+    device_sn TEXT NOT NULL UNIQUE,
+    device_name TEXT,
+    building_id INTEGER NOT NULL REFERENCES building(id),
+    online INTEGER NOT NULL DEFAULT 0
+  );
+  INSERT INTO face_device_rebuilt SELECT * FROM face_device;
+  DROP TABLE face_device;
+  ALTER TABLE face_device_rebuilt RENAME TO face_device;
+
+  CREATE TABLE video_device_rebuilt (
+    id INTEGER PRIMARY KEY,
+    company_id INTEGER NOT NULL REFERENCES company(id),
+    address TEXT,
+    address_type INTEGER,
+    mac_address TEXT NOT NULL,
+    device_sn TEXT NOT NULL UNIQUE,
+    building_id INTEGER NOT NULL REFERENCES building(id),
+    is_online INTEGER NOT NULL DEFAULT 0
+  );
+  INSERT INTO video_device_rebuilt SELECT * FROM video_device;
+  DROP TABLE video_device;
+  ALTER TABLE video_device_rebuilt RENAME TO video_device;
+  `,
 ];
 
 /** Applies the changes the database has not seen yet, up to the `upTo`th (all by default). */

@@ -498,7 +498,8 @@ class DemoSeed {
         {
           companyId: COMPANY_ID,
           sn: `FD2024${String(100_000 + i * 137).padStart(6, '0')}`,
-          name: `${this.pick(faceNames)}${i + 1}`,
+          // Every seventh device came from the console without a name.
+          name: i % 7 === 5 ? null : `${this.pick(faceNames)}${i + 1}`,
           buildingId: this.buildingIds[(i * 5) % this.buildingIds.length],
           online: i % 3 === 2 ? 0 : 1,
         },
@@ -513,7 +514,10 @@ class DemoSeed {
         VALUES (@companyId, @address, @addressType, @mac, @sn, @buildingId, @online)`,
         {
           companyId: COMPANY_ID,
-          address: `${['北门', '南门', '东门', '地库'][i % 4]}${addressType === 1 ? '出口' : '入口'}摄像头${i + 1}`,
+          address:
+            i % 6 === 5
+              ? null
+              : `${['北门', '南门', '东门', '地库'][i % 4]}${addressType === 1 ? '出口' : '入口'}摄像头${i + 1}`,
           addressType,
           mac: `3C:EF:8C:${hex(i)}:${hex(i * 7)}:${hex(200 - i)}`,
           sn: `VD2024${String(500_000 + i * 211).padStart(6, '0')}`,
@@ -523,7 +527,7 @@ class DemoSeed {
       );
     }
     const cameras = this.db
-      .prepare('SELECT device_sn, address, building_id FROM video_device')
+      .prepare('SELECT device_sn, address, building_id FROM video_device WHERE address IS NOT NULL')
       .all() as {
       device_sn: string;
       address: string;
@@ -541,7 +545,8 @@ class DemoSeed {
           sn: camera.device_sn,
           address: camera.address,
           buildingId: camera.building_id,
-          url: `${ASSET}/clips/clip_${clip}.mp4`,
+          // The third clip's file went missing on the camera's storage: it cannot be played.
+          url: i === 2 ? `${ASSET}/clips/lost_${clip}.mp4` : `${ASSET}/clips/clip_${clip}.mp4`,
           cover: i % 9 === 8 ? null : `${ASSET}/clips/cover_${clip}.png`,
           duration: clip === 1 ? '00:04' : '00:06',
           urlVal: `${ASSET}/clips/clip_${clip}.mp4`,
@@ -553,7 +558,9 @@ class DemoSeed {
 
   private records(): void {
     const devices = this.db
-      .prepare('SELECT device_sn, device_name, building_id FROM face_device')
+      .prepare(
+        'SELECT device_sn, device_name, building_id FROM face_device WHERE device_name IS NOT NULL',
+      )
       .all() as {
       device_sn: string;
       device_name: string;

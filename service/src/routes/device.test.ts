@@ -10,6 +10,12 @@ import {
   suiteService,
 } from '../test_support';
 
+/** The demo lists show every state: online and offline, with a name and without one. */
+function assertDemoVariety(devices: Record<string, unknown>[], online: string, name: string) {
+  const states = new Set(devices.map((device) => `${device[online]} ${device[name] === null}`));
+  assert.deepEqual([...states].sort(), ['0 false', '0 true', '1 false', '1 true']);
+}
+
 describe('devices and clips', () => {
   const service = suiteService();
   let place: { buildingId: string; apartmentId: string };
@@ -26,8 +32,7 @@ describe('devices and clips', () => {
   test('face devices: list, search, insert without id, update with id, delete by id', async () => {
     const list = await page('/platform/device/paging', { keyword: '' });
     assertPaging(list, 1, FACE_DEVICE);
-    const online = list.content.map((device: { online: number }) => device.online);
-    assert.ok(online.includes(0) && online.includes(1));
+    assertDemoVariety(list.content, 'online', 'deviceName');
 
     const save = (body: Record<string, unknown>) =>
       service.call('POST', '/platform/device/save', {
@@ -66,6 +71,7 @@ describe('devices and clips', () => {
   test('monitoring devices: list, save with and without a direction, delete', async () => {
     const list = await page('/platform/video/device/paging', { info: '' });
     assertPaging(list, 1, MONITOR_DEVICE);
+    assertDemoVariety(list.content, 'isOnline', 'address');
     const body = {
       id: null,
       address: '测试摄像头',
@@ -92,11 +98,22 @@ describe('devices and clips', () => {
     assert.equal((await page('/platform/video/device/paging')).total, list.total);
   });
 
-  test('clips answer playable addresses', async () => {
+  test('clips answer playable addresses, but for one whose file is lost', async () => {
     const clips = await page('/platform/video/device/video/paging', { info: '' });
     assertPaging(clips, 1, MONITOR_LOG);
-    const response = await fetch(clips.content[0].url, { headers: { range: 'bytes=0-99' } });
-    assert.equal(response.status, 206);
-    assert.equal(response.headers.get('content-type'), 'video/mp4');
+    const answers = await Promise.all(
+      clips.content.map(async (clip: { url: string; cover: string | null; duration: string }) => {
+        assert.ok(clip.duration !== '');
+        const response = await fetch(clip.url, { headers: { range: 'bytes=0-99' } });
+        await response.body?.cancel();
+        return `${response.status} ${response.headers.get('content-type')}`;
+      }),
+    );
+    assert.deepEqual(
+      answers.filter((answer) => answer !== '206 video/mp4'),
+      [answers[2]],
+    );
+    assert.ok(answers[2].startsWith('404'));
+    assert.ok(clips.content.some((clip: { cover: string | null }) => clip.cover !== null));
   });
 });

@@ -20,13 +20,13 @@ interface PlaceRow {
 interface FaceDeviceRow extends PlaceRow {
   id: number;
   device_sn: string;
-  device_name: string;
+  device_name: string | null;
   online: number;
 }
 
 interface VideoDeviceRow extends PlaceRow {
   id: number;
-  address: string;
+  address: string | null;
   address_type: number | null;
   mac_address: string;
   device_sn: string;
