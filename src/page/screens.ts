@@ -16,3 +16,12 @@ export const SelectTenantPage = lazyPage(() =>
 export const ScanPage = lazyPage(() =>
   import('@/page/device_manage/scan_page').then((m) => m.ScanPage),
 );
+export const NotificationManagePage = lazyPage(() =>
+  import('@/page/message/notification_manage_page').then((m) => m.NotificationManagePage),
+);
+export const NotificationDetailPage = lazyPage(() =>
+  import('@/page/message/notification_detail_page').then((m) => m.NotificationDetailPage),
+);
+export const AddNotificationPage = lazyPage(() =>
+  import('@/page/message/add_notification_page').then((m) => m.AddNotificationPage),
+);

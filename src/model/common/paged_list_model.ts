@@ -32,6 +32,8 @@ export abstract class PagedListModel<T> extends BaseModel {
   page = 1;
   /** How many records the last page received held. */
   lastCount = 0;
+  /** The "total" of the last page received; a failed page leaves it as it was. */
+  total = 0;
   /** The search text sent with every request of a searchable list. */
   keyword = '';
 
@@ -130,6 +132,7 @@ export abstract class PagedListModel<T> extends BaseModel {
     if (late) return false;
     this.page = paging.number;
     this.lastCount = paging.content.length;
+    this.total = paging.total;
     if (page !== 1) {
       this.records = [...this.records, ...paging.content];
       return true;

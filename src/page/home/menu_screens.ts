@@ -1,6 +1,8 @@
+import { createElement } from 'react';
+
 import type { NavContext } from '@/app/route_names';
 import type { HomeMenuId } from '@/model/home/home_model';
-import { TenantManagePage } from '@/page/screens';
+import { NotificationManagePage, TenantManagePage } from '@/page/screens';
 import { whenScreenLoaded } from '@/utils/lazy_page';
 import { showComingSoon } from '@/utils/coming_soon';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -15,6 +17,8 @@ type OpenScreen = (context: NavContext) => void;
 const menuScreens: Partial<Record<HomeMenuId, OpenScreen>> = {
   tenantManage: (context) =>
     whenScreenLoaded(TenantManagePage, () => NavigatorUtil.NavigatorPushRegisterRouter(context)),
+  notificationManage: (context) =>
+    NavigatorUtil.NavigatorPush(context, createElement(NotificationManagePage)),
 };
 
 export function openMenuEntry(context: NavContext, id: HomeMenuId): void {

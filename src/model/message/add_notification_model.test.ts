@@ -1,0 +1,156 @@
+import {
+  AddNotificationModel,
+  callbackNotificationUser,
+  NO_ADDRESSEES,
+  type NoticeKind,
+} from '@/model/message/add_notification_model';
+import { EnvelopeError, Request } from '@/net/request';
+import { HttpError } from '@/net/http_error';
+import { T_show } from '@/utils/toast_util';
+
+jest.mock('@/net/request', () => ({
+  ...jest.requireActual('@/net/request'),
+  Request: { post: jest.fn() },
+}));
+jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
+
+const post = Request.post as jest.Mock;
+const toast = T_show as jest.Mock;
+
+beforeEach(() => {
+  post.mockReset().mockResolvedValue('发布成功');
+  toast.mockReset();
+});
+
+/** Three records of a level: two chosen as a whole, around the opened one and one not chosen. */
+function level(nameKey: string, names: [string, string, string, string]) {
+  const states = ['all', 'part', 'all', 'none'];
+  return names.map((name, i) => ({ id: 40 + i, [nameKey]: name, select_type: states[i] }));
+}
+
+const LEVELS: [NoticeKind, string, [string, string, string, string]][] = [
+  ['Apartment', 'apartmentName', ['A座', 'B座', 'C座', 'D座']],
+  ['Building', 'buildingName', ['1栋', '2栋', '3栋', '4栋']],
+  ['Floor', 'floorName', ['1层', '2层', '3层', '4层']],
+  ['House', 'houseNumber', ['101', '102', '103', '104']],
+];
+
+function filledModel(): AddNotificationModel {
+  const model = new AddNotificationModel();
+  model.titleController.setText('停水通知');
+  model.contentController.setText('周六停水');
+  callbackNotificationUser(level('floorName', ['1层', '2层', '3层', '4层']), 'Floor', model);
+  return model;
+}
+
+describe('callbackNotificationUser', () => {
+  it.each(LEVELS)('keeps the %s records chosen as a whole', (kind, nameKey, names) => {
+    const model = new AddNotificationModel();
+    callbackNotificationUser(level(nameKey, names), kind, model);
+    expect(model.scope).toBe(`[${names[0]}, ${names[2]}]`);
+    expect(model.setNotificationId).toEqual(['40', '42']);
+    expect(model.setNotificationType).toBe(kind);
+  });
+
+  it('replaces an earlier choice and notifies the row', () => {
+    const model = filledModel();
+    const redraw = jest.fn();
+    model.addListener(redraw);
+    const houses = [{ id: 7, houseNumber: '701', select_type: 'all' }];
+    callbackNotificationUser(houses, 'House', model);
+    expect([model.scope, model.setNotificationId, model.setNotificationType]).toEqual([
+      '[701]',
+      ['7'],
+      'House',
+    ]);
+    expect(redraw).toHaveBeenCalled();
+  });
+});
+
+describe('AddNotificationModel', () => {
+  it.each(LEVELS)('sends a %s choice in its own id list only', async (kind, nameKey, names) => {
+    const model = filledModel();
+    callbackNotificationUser(level(nameKey, names), kind, model);
+    const onSuccess = jest.fn();
+    await model.addNotificationList(onSuccess);
+    const [path, body] = post.mock.calls[0];
+    expect(path).toBe('/platform/notify/api/save/send');
+    const ids = (of: NoticeKind) => (of === kind ? ['40', '42'] : []);
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({
+        title: '停水通知',
+        content: '周六停水',
+        scope: `[${names[0]}, ${names[2]}]`,
+        houseIds: ids('House'),
+        floorIds: ids('Floor'),
+        buildIds: ids('Building'),
+        apartmentIds: ids('Apartment'),
+        memberIds: [],
+        sendFrom: '1',
+        type: '1',
+      }),
+    );
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty title', '', '', true, '标题不能为空'],
+    ['an empty content', '标题', '', true, '通知内容不能为空'],
+    ['no addressees', '标题', '内容', false, NO_ADDRESSEES],
+  ])('stops at %s with its toast and sends nothing', async (_, title, content, chosen, message) => {
+    const model = chosen ? filledModel() : new AddNotificationModel();
+    model.titleController.setText(title);
+    model.contentController.setText(content);
+    await model.addNotificationList(jest.fn());
+    expect(toast.mock.calls).toEqual([[message]]);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('takes a title and content of blanks as written', async () => {
+    const model = filledModel();
+    model.titleController.setText('  ');
+    model.contentController.setText(' ');
+    await model.addNotificationList(jest.fn());
+    expect(post.mock.calls[0][1]).toMatchObject({ title: '  ', content: ' ' });
+  });
+
+  it.each([
+    ['a refusal', new EnvelopeError('通知对象不存在'), '通知对象不存在'],
+    [
+      'a transport failure',
+      new HttpError({ method: 'POST', url: '/x' }, undefined, 'connectionError', 'Network Error'),
+      'Network Error',
+    ],
+  ])('shows %s and keeps the form for another press', async (_, failure, message) => {
+    const model = filledModel();
+    post.mockRejectedValueOnce(failure);
+    const onSuccess = jest.fn();
+    await model.addNotificationList(onSuccess);
+    expect(toast).toHaveBeenLastCalledWith(message);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect([model.titleController.text, model.scope]).toEqual(['停水通知', '[1层, 3层]']);
+    await model.addNotificationList(onSuccess);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failing success step is shown like a failed send', async () => {
+    const model = filledModel();
+    await model.addNotificationList(() => {
+      throw new Error('列表刷新失败');
+    });
+    expect(toast).toHaveBeenLastCalledWith('列表刷新失败');
+  });
+
+  it('ignores a second press while the first send is under way', async () => {
+    const model = filledModel();
+    let answer: (value: unknown) => void = () => undefined;
+    post.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const onSuccess = jest.fn();
+    const first = model.addNotificationList(onSuccess);
+    await model.addNotificationList(onSuccess);
+    answer('发布成功');
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,89 @@
+import { useNavigation } from '@react-navigation/native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import { AddNotificationModel } from '@/model/message/add_notification_model';
+import { useModel } from '@/model/use_model';
+import { ReleasePop } from '@/page/message/tiles/release_pop';
+import { showComingSoon } from '@/utils/coming_soon';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { h, sp, w } from '@/utils/screen_extension';
+import { T_show } from '@/utils/toast_util';
+import { BoundTextInput } from '@/widget/bound_text_input';
+import { FieldLabel } from '@/widget/common_input_widget';
+import { CommonSelectWidget } from '@/widget/common_select_widget';
+import { CountInputWidget } from '@/widget/count_input_widget';
+import { MyBaseAppBar } from '@/widget/my_base_app_bar';
+
+export interface AddNotificationPageProps {
+  /** Run after a notification has been sent. */
+  onAdded: () => void;
+}
+
+/** Writing a notification, choosing the places it goes to, and sending it. */
+export function AddNotificationPage({ onAdded }: AddNotificationPageProps) {
+  const context = useNavigation<NavContext>();
+  const model = useModel(() => new AddNotificationModel());
+
+  const chooseAddressees = () => {
+    Keyboard.dismiss();
+    showComingSoon();
+  };
+
+  const publish = () =>
+    ReleasePop.showIfNeed(context, () =>
+      model.addNotificationList(() => {
+        T_show('发布成功!');
+        onAdded();
+        NavigatorUtil.pop(context);
+      }),
+    );
+
+  return (
+    <View style={styles.page}>
+      <MyBaseAppBar title="添加通知" />
+      <ScrollView style={styles.page} contentContainerStyle={{ padding: w(16) }}>
+        <CountInputWidget controller={model.titleController} hintText="请输入通知标题" />
+        <View style={[styles.contentBox, { height: h(380), borderRadius: w(8), padding: w(8) }]}>
+          <BoundTextInput
+            controller={model.contentController}
+            style={styles.content}
+            placeholder="请输入通知内容"
+            multiline
+            numberOfLines={19}
+          />
+        </View>
+        <View style={{ marginTop: w(8) }}>
+          <CommonSelectWidget
+            label={<FieldLabel text="选择通知对象" />}
+            text={model.scope}
+            isSelected={model.hasAddressees}
+            onTap={chooseAddressees}
+            backgroundColor={Colors.white}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void publish()}
+          style={[styles.button, { height: w(50), marginTop: w(80), marginBottom: w(30) }]}
+        >
+          <Text style={[styles.buttonText, { fontSize: sp(16) }]}>发布</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  contentBox: { backgroundColor: Colors.background },
+  content: { flex: 1, textAlign: 'left', textAlignVertical: 'top', color: Colors.black },
+  button: {
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  buttonText: { color: Colors.white },
+});
