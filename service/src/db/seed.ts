@@ -670,7 +670,7 @@ class DemoSeed {
       ['House', 'house', 'house_number'],
     ] as const;
     // More than two pages, every level addressed, and every sixth sent without the names.
-    for (let i = 0; i < 24; i += 1) {
+    for (let i = 0; i < 25; i += 1) {
       const [title, content] = notices[i % notices.length];
       const [level, table, nameColumn] = levels[i % levels.length];
       const count = this.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
