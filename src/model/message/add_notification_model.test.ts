@@ -1,8 +1,14 @@
+import { Apartment } from '@/bean/apartment/apartment';
+import { Building } from '@/bean/apartment/building';
+import { Floor } from '@/bean/apartment/floor';
+import { House } from '@/bean/apartment/house';
+import type { JsonMap } from '@/bean/json_reader';
 import {
   AddNotificationModel,
   callbackNotificationUser,
   NO_ADDRESSEES,
   type NoticeKind,
+  type NoticeRecord,
 } from '@/model/message/add_notification_model';
 import { EnvelopeError, Request } from '@/net/request';
 import { HttpError } from '@/net/http_error';
@@ -22,31 +28,48 @@ beforeEach(() => {
   toast.mockReset();
 });
 
-/** Three records of a level: two chosen as a whole, around the opened one and one not chosen. */
-function level(nameKey: string, names: [string, string, string, string]) {
-  const states = ['all', 'part', 'all', 'none'];
-  return names.map((name, i) => ({ id: 40 + i, [nameKey]: name, select_type: states[i] }));
+type Decode = (json: JsonMap) => NoticeRecord;
+
+/** Four records of a level as the picker confirms them: two chosen as a whole, one opened, one not. */
+function level(decode: Decode, nameKey: string, names: readonly string[]): NoticeRecord[] {
+  const states = ['all', 'part', 'all', null];
+  return names.map((name, i) =>
+    decode({
+      id: 40 + i,
+      companyId: 1,
+      areaInfoId: 1,
+      apartmentInfoId: 1,
+      buildingInfoId: 1,
+      floorInfoId: 1,
+      [nameKey]: name,
+      select_type: states[i],
+    }),
+  );
 }
 
-const LEVELS: [NoticeKind, string, [string, string, string, string]][] = [
-  ['Apartment', 'apartmentName', ['A座', 'B座', 'C座', 'D座']],
-  ['Building', 'buildingName', ['1栋', '2栋', '3栋', '4栋']],
-  ['Floor', 'floorName', ['1层', '2层', '3层', '4层']],
-  ['House', 'houseNumber', ['101', '102', '103', '104']],
+const LEVELS: [NoticeKind, Decode, string, string[]][] = [
+  ['Apartment', Apartment.fromJson, 'apartmentName', ['A座', 'B座', 'C座', 'D座']],
+  ['Building', Building.fromJson, 'buildingName', ['1栋', '2栋', '3栋', '4栋']],
+  ['Floor', Floor.fromJson, 'floorName', ['1层', '2层', '3层', '4层']],
+  ['House', House.fromJson, 'houseNumber', ['101', '102', '103', '104']],
 ];
 
 function filledModel(): AddNotificationModel {
   const model = new AddNotificationModel();
   model.titleController.setText('停水通知');
   model.contentController.setText('周六停水');
-  callbackNotificationUser(level('floorName', ['1层', '2层', '3层', '4层']), 'Floor', model);
+  callbackNotificationUser(
+    level(Floor.fromJson, 'floorName', ['1层', '2层', '3层', '4层']),
+    'Floor',
+    model,
+  );
   return model;
 }
 
 describe('callbackNotificationUser', () => {
-  it.each(LEVELS)('keeps the %s records chosen as a whole', (kind, nameKey, names) => {
+  it.each(LEVELS)('keeps the %s records chosen as a whole', (kind, decode, nameKey, names) => {
     const model = new AddNotificationModel();
-    callbackNotificationUser(level(nameKey, names), kind, model);
+    callbackNotificationUser(level(decode, nameKey, names), kind, model);
     expect(model.scope).toBe(`[${names[0]}, ${names[2]}]`);
     expect(model.setNotificationId).toEqual(['40', '42']);
     expect(model.setNotificationType).toBe(kind);
@@ -56,11 +79,10 @@ describe('callbackNotificationUser', () => {
     const model = filledModel();
     const redraw = jest.fn();
     model.addListener(redraw);
-    const houses = [{ id: 7, houseNumber: '701', select_type: 'all' }];
-    callbackNotificationUser(houses, 'House', model);
+    callbackNotificationUser(level(House.fromJson, 'houseNumber', ['701']), 'House', model);
     expect([model.scope, model.setNotificationId, model.setNotificationType]).toEqual([
       '[701]',
-      ['7'],
+      ['40'],
       'House',
     ]);
     expect(redraw).toHaveBeenCalled();
@@ -68,9 +90,9 @@ describe('callbackNotificationUser', () => {
 });
 
 describe('AddNotificationModel', () => {
-  it.each(LEVELS)('sends a %s choice in its own id list only', async (kind, nameKey, names) => {
+  it.each(LEVELS)('sends a %s choice in its own id list only', async (kind, decode, key, names) => {
     const model = filledModel();
-    callbackNotificationUser(level(nameKey, names), kind, model);
+    callbackNotificationUser(level(decode, key, names), kind, model);
     const onSuccess = jest.fn();
     await model.addNotificationList(onSuccess);
     const [path, body] = post.mock.calls[0];

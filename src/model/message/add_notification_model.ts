@@ -1,3 +1,4 @@
+import { SelectType, selectTypeOf } from '@/bean/apartment/select_type';
 import { BaseModel } from '@/model/base_model';
 import { TextController } from '@/model/text_controller';
 import { Request } from '@/net/request';
@@ -16,10 +17,10 @@ const NAME_KEYS = {
   House: 'houseNumber',
 } as const;
 
-/** One record of a confirmed picker level: its id, its state and the name of its level. */
+/** One record of a confirmed picker level (an apartment, building, floor or house). */
 export type NoticeRecord = {
   readonly id: number;
-  readonly select_type?: string | null;
+  readonly selectType: SelectType | null;
 } & { readonly [K in (typeof NAME_KEYS)[NoticeKind]]?: string };
 
 /** The notification being written, its addressees and the sending. */
@@ -101,7 +102,7 @@ export function callbackNotificationUser(
   kind: NoticeKind,
   model: AddNotificationModel,
 ): void {
-  const chosen = list.filter((record) => record.select_type === 'all');
+  const chosen = list.filter((record) => selectTypeOf(record) === SelectType.all);
   const names = chosen.map((record) => record[NAME_KEYS[kind]] ?? '');
   model.setNotificationUser(`[${names.join(', ')}]`);
   model.setNotificationId = chosen.map((record) => String(record.id));
