@@ -132,3 +132,103 @@ test('the tips come with the first "发布" only, also after a restart; then the
     assert.deepEqual(sends, []);
   });
 });
+
+/** The apartment, building and floors the service lists first, as the picker shows them. */
+async function firstFloors(): Promise<{ apartment: string; building: string; floors: Named[] }> {
+  const [apartment] = (await service.get(
+    '/company/apartment/queryApartment',
+  )) as unknown as Named[];
+  const buildings = (await service.get(
+    `/company/building/queryBuilding?apartmentId=${apartment.id}`,
+  )) as unknown as Named[];
+  const building = buildings.find((candidate) => candidate.buildingName === '安居楼');
+  assert.ok(building, 'the demo apartment has the building 安居楼');
+  const floors = (await service.get(
+    `/company/floor/queryFloor?buildingId=${building.id}`,
+  )) as unknown as Named[];
+  return { apartment: apartment.apartmentName!, building: building.buildingName!, floors };
+}
+
+type Named = {
+  id: number;
+  apartmentName?: string;
+  buildingName?: string;
+  floorName?: string;
+};
+
+async function openPicker(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '选择通知对象' }).click();
+  await page.getByText('选择房屋', { exact: true }).waitFor();
+}
+
+test('on the apartment page a chosen apartment keeps the others closed; "全选" chooses all', async () => {
+  await journey(stack, 'notify-picker-apartments', async () => {
+    const { page } = stack;
+    const apartments = (await service.get(
+      '/company/apartment/queryApartment',
+    )) as unknown as Named[];
+    await openComposer(page);
+    await openPicker(page);
+    const [first, second] = apartments.map((apartment) => apartment.apartmentName!);
+    await page.getByRole('checkbox', { name: `选择${first}` }).click();
+    await page.getByRole('button', { name: '确定（1）' }).waitFor();
+    await page.getByRole('button', { name: second, exact: true }).click();
+    await toast(page, '您已全选公寓,请先发布通知');
+    assert.equal(await page.getByRole('tab').count(), 1, 'still on the apartment page');
+
+    await page.getByRole('checkbox', { name: '全选' }).click();
+    await page.getByRole('button', { name: `确定（${apartments.length}）` }).waitFor();
+    assert.equal(
+      await page.getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked'),
+      'true',
+    );
+    await stack.screenshot('notify-picker-all-apartments');
+    await page.getByRole('checkbox', { name: '全选' }).click();
+    await page.getByRole('button', { name: '确定', exact: true }).waitFor();
+  });
+});
+
+test('two floors chosen as a whole are sent as "floorIds" and named in the scope', async () => {
+  await journey(stack, 'notify-send-floors', async () => {
+    const { page } = stack;
+    const before = (await firstPage()).total;
+    const { apartment, building, floors } = await firstFloors();
+    const [one, two] = floors;
+    await openComposer(page);
+    await page.getByPlaceholder('请输入通知标题').fill('安居楼停水');
+    await page.getByPlaceholder('请输入通知内容').fill('周六上午安居楼停水，请提前储水。');
+    await openPicker(page);
+    await page.getByRole('button', { name: apartment, exact: true }).click();
+    await page.getByRole('button', { name: building, exact: true }).click();
+    await page.getByRole('checkbox', { name: `选择${one.floorName}` }).click();
+    await page.getByRole('checkbox', { name: `选择${two.floorName}` }).click();
+    await stack.screenshot('notify-picker-floors');
+    await page.getByRole('button', { name: '确定（2）' }).click();
+
+    const scope = `[${one.floorName}, ${two.floorName}]`;
+    await page.getByText(scope, { exact: true }).waitFor();
+    await stack.screenshot('notify-composer-filled');
+    const sent = page.waitForRequest((request) =>
+      request.url().endsWith('/platform/notify/api/save/send'),
+    );
+    await page.getByRole('button', { name: '发布', exact: true }).click();
+    assert.deepEqual((await sent).postDataJSON(), {
+      title: '安居楼停水',
+      content: '周六上午安居楼停水，请提前储水。',
+      scope,
+      houseIds: [],
+      floorIds: [String(one.id), String(two.id)],
+      buildIds: [],
+      apartmentIds: [],
+      memberIds: [],
+      sendFrom: '1',
+      type: '1',
+    });
+    await page.getByTestId('overlay-mask').getByText('发布成功!').waitFor();
+    await page.getByText(`通知消息（${before + 1}）`, { exact: true }).waitFor();
+    await page.getByText('安居楼停水').first().waitFor();
+    const first = (await firstPage()).content[0];
+    assert.deepEqual([first.title, first.scope], ['安居楼停水', scope]);
+    await stack.screenshot('notify-list-after-send');
+  });
+});

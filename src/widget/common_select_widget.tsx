@@ -27,6 +27,7 @@ export function CommonSelectWidget({
 }: CommonSelectWidgetProps) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onTap}
       disabled={onTap === undefined}
       style={[styles.row, { minHeight: h(45), backgroundColor, borderRadius: w(radius) }]}

@@ -2,13 +2,12 @@ import { Apartment } from '@/bean/apartment/apartment';
 import { Building } from '@/bean/apartment/building';
 import { Floor } from '@/bean/apartment/floor';
 import { House } from '@/bean/apartment/house';
+import type { HouseLevelKind, HouseLevelRecord } from '@/bean/apartment/house_level';
 import type { JsonMap } from '@/bean/json_reader';
 import {
   AddNotificationModel,
   callbackNotificationUser,
   NO_ADDRESSEES,
-  type NoticeKind,
-  type NoticeRecord,
 } from '@/model/message/add_notification_model';
 import { EnvelopeError, Request } from '@/net/request';
 import { HttpError } from '@/net/http_error';
@@ -28,10 +27,10 @@ beforeEach(() => {
   toast.mockReset();
 });
 
-type Decode = (json: JsonMap) => NoticeRecord;
+type Decode = (json: JsonMap) => HouseLevelRecord;
 
 /** Four records of a level as the picker confirms them: two chosen as a whole, one opened, one not. */
-function level(decode: Decode, nameKey: string, names: readonly string[]): NoticeRecord[] {
+function level(decode: Decode, nameKey: string, names: readonly string[]): HouseLevelRecord[] {
   const states = ['all', 'part', 'all', null];
   return names.map((name, i) =>
     decode({
@@ -47,7 +46,7 @@ function level(decode: Decode, nameKey: string, names: readonly string[]): Notic
   );
 }
 
-const LEVELS: [NoticeKind, Decode, string, string[]][] = [
+const LEVELS: [HouseLevelKind, Decode, string, string[]][] = [
   ['Apartment', Apartment.fromJson, 'apartmentName', ['A座', 'B座', 'C座', 'D座']],
   ['Building', Building.fromJson, 'buildingName', ['1栋', '2栋', '3栋', '4栋']],
   ['Floor', Floor.fromJson, 'floorName', ['1层', '2层', '3层', '4层']],
@@ -97,7 +96,7 @@ describe('AddNotificationModel', () => {
     await model.addNotificationList(onSuccess);
     const [path, body] = post.mock.calls[0];
     expect(path).toBe('/platform/notify/api/save/send');
-    const ids = (of: NoticeKind) => (of === kind ? ['40', '42'] : []);
+    const ids = (of: HouseLevelKind) => (of === kind ? ['40', '42'] : []);
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
         title: '停水通知',

@@ -1,27 +1,22 @@
+import type { HouseLevelKind, HouseLevelRecord } from '@/bean/apartment/house_level';
 import { SelectType, selectTypeOf } from '@/bean/apartment/select_type';
 import { BaseModel } from '@/model/base_model';
 import { TextController } from '@/model/text_controller';
 import { Request } from '@/net/request';
 import { T_show } from '@/utils/toast_util';
 
-/** The levels a notification can address, named as the picker hands them over. */
-export type NoticeKind = 'Apartment' | 'Building' | 'Floor' | 'House';
-
 /** The addressee row's text while nothing is chosen. */
 export const NO_ADDRESSEES = '请选择通知对象';
 
+/** Where each level's records keep the name the addressee row lists. */
 const NAME_KEYS = {
   Apartment: 'apartmentName',
   Building: 'buildingName',
   Floor: 'floorName',
   House: 'houseNumber',
-} as const;
+} as const satisfies Record<HouseLevelKind, string>;
 
-/** One record of a confirmed picker level (an apartment, building, floor or house). */
-export type NoticeRecord = {
-  readonly id: number;
-  readonly selectType: SelectType | null;
-} & { readonly [K in (typeof NAME_KEYS)[NoticeKind]]?: string };
+type Named = { readonly [K in (typeof NAME_KEYS)[HouseLevelKind]]?: string };
 
 /** The notification being written, its addressees and the sending. */
 export class AddNotificationModel extends BaseModel {
@@ -30,7 +25,7 @@ export class AddNotificationModel extends BaseModel {
   /** The addressees' names as shown and sent; `NO_ADDRESSEES` while none are chosen. */
   scope = NO_ADDRESSEES;
   setNotificationId: string[] = [];
-  setNotificationType: NoticeKind | '' = '';
+  setNotificationType: HouseLevelKind | '' = '';
   private sending = false;
 
   get hasAddressees(): boolean {
@@ -44,7 +39,7 @@ export class AddNotificationModel extends BaseModel {
 
   /** The body of the send; exactly one id list carries the chosen level. */
   requestBody(): Record<string, unknown> {
-    const ids = (kind: NoticeKind) =>
+    const ids = (kind: HouseLevelKind) =>
       this.setNotificationType === kind ? this.setNotificationId : [];
     return {
       title: this.titleController.text,
@@ -98,12 +93,12 @@ export class AddNotificationModel extends BaseModel {
  * "[A座, B座]"; the ids travel as decimal text.
  */
 export function callbackNotificationUser(
-  list: readonly NoticeRecord[],
-  kind: NoticeKind,
+  list: readonly HouseLevelRecord[],
+  kind: HouseLevelKind,
   model: AddNotificationModel,
 ): void {
   const chosen = list.filter((record) => selectTypeOf(record) === SelectType.all);
-  const names = chosen.map((record) => record[NAME_KEYS[kind]] ?? '');
+  const names = chosen.map((record: Named) => record[NAME_KEYS[kind]] ?? '');
   model.setNotificationUser(`[${names.join(', ')}]`);
   model.setNotificationId = chosen.map((record) => String(record.id));
   model.setNotificationType = kind;

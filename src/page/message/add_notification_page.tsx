@@ -3,10 +3,14 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
-import { AddNotificationModel } from '@/model/message/add_notification_model';
+import { SelectHouseType } from '@/bean/common_enum';
+import {
+  AddNotificationModel,
+  callbackNotificationUser,
+} from '@/model/message/add_notification_model';
 import { useModel } from '@/model/use_model';
 import { ReleasePop } from '@/page/message/tiles/release_pop';
-import { showComingSoon } from '@/utils/coming_soon';
+import { SelectTenantPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { h, sp, w } from '@/utils/screen_extension';
 import { T_show } from '@/utils/toast_util';
@@ -28,7 +32,13 @@ export function AddNotificationPage({ onAdded }: AddNotificationPageProps) {
 
   const chooseAddressees = () => {
     Keyboard.dismiss();
-    showComingSoon();
+    NavigatorUtil.NavigatorPush(
+      context,
+      <SelectTenantPage
+        selectHouseType={SelectHouseType.notice}
+        onConfirm={(list, kind) => callbackNotificationUser(list, kind, model)}
+      />,
+    );
   };
 
   const publish = () =>
