@@ -44,5 +44,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         recordAudioAndroid: false,
       },
     ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: '允许 Vorlane 访问您的相册，以选择照片',
+        savePhotosPermission: '允许 Vorlane 将照片保存到您的相册',
+        granularPermissions: ['photo'],
+      },
+    ],
   ],
 });

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { firstPageRequests, pullDown, scrollToEnd, swipeLeft } from './list_steps';
 import { journey, startStack, type Stack } from './support/harness';
 import {
   enterTenantManage,
@@ -29,45 +30,6 @@ async function openTenantManage(page: Page): Promise<void> {
   await enterTenantManage(page);
 }
 
-/** Scrolls the list down until its footer reads the end; returns the page numbers asked for. */
-async function scrollToEnd(page: Page): Promise<number[]> {
-  const asked: number[] = [];
-  const onRequest = (request: { url(): string }) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/platform/tenant/owner/paging'))
-      asked.push(Number(url.searchParams.get('page')));
-  };
-  page.on('request', onRequest);
-  const end = page.getByText('到底了~');
-  await page.mouse.move(187, 450);
-  for (let i = 0; i < 60 && !(await end.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
-  }
-  page.off('request', onRequest);
-  assert.ok(await end.isVisible(), 'the footer reads the end of the list');
-  return asked;
-}
-
-/** The browser has no pull-to-refresh of its own: the list's gesture is driven with the mouse. */
-async function pullDown(page: Page): Promise<void> {
-  await page.mouse.move(187, 260);
-  await page.mouse.down();
-  for (let y = 260; y <= 560; y += 20) await page.mouse.move(187, y);
-  await page.mouse.up();
-}
-
-/** Drags a row to the left with the mouse, as a finger would swipe it. */
-async function swipeLeft(row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  assert.ok(box, 'the row is on the screen');
-  const y = box.y + box.height / 2;
-  await row.page().mouse.move(330, y);
-  await row.page().mouse.down();
-  for (let x = 330; x >= 80; x -= 25) await row.page().mouse.move(x, y);
-  await row.page().mouse.up();
-}
-
 before(async () => {
   stack = await startStack();
   await signIn(stack.page);
@@ -82,7 +44,7 @@ test('the running leases page to their end, and a pull to refresh offers more ag
   await journey(stack, 'tenant-paging', async () => {
     const { page } = stack;
     await openTenantManage(page);
-    const asked = await scrollToEnd(page);
+    const asked = await scrollToEnd(page, '/platform/tenant/owner/paging');
     assert.ok(asked.length >= 2 && asked.every((p, i) => p === i + 2), `pages asked: ${asked}`);
     await stack.screenshot('tenant-list-end');
 
@@ -94,7 +56,7 @@ test('the running leases page to their end, and a pull to refresh offers more ag
     await pullDown(page);
     await refreshed;
     await page.getByText('到底了~').waitFor({ state: 'hidden' });
-    const again = await scrollToEnd(page);
+    const again = await scrollToEnd(page, '/platform/tenant/owner/paging');
     assert.equal(again[0], 2, 'after the refresh the list loads its second page again');
   });
 });
@@ -105,13 +67,7 @@ test('typing into the search box reloads the selected tab with matching rows onl
     const first = await runningTenants(10);
     const name = first[0].name;
     await openTenantManage(page);
-    const reloads: URLSearchParams[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.endsWith('/owner/paging') && url.searchParams.get('page') === '1') {
-        reloads.push(url.searchParams);
-      }
-    });
+    const reloads = firstPageRequests(page, '/owner/paging');
     await page.getByPlaceholder('输入关键词').pressSequentially(name, { delay: 80 });
     await page.waitForTimeout(800);
     const typed = [...name].map((_, i) => name.slice(0, i + 1));

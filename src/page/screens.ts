@@ -25,3 +25,12 @@ export const NotificationDetailPage = lazyPage(() =>
 export const AddNotificationPage = lazyPage(() =>
   import('@/page/message/add_notification_page').then((m) => m.AddNotificationPage),
 );
+export const OpenDoorRecordPage = lazyPage(() =>
+  import('@/page/door_record/open_door_record_page').then((m) => m.OpenDoorRecordPage),
+);
+export const StrangerRecordPage = lazyPage(() =>
+  import('@/page/door_record/stranger_record_page').then((m) => m.StrangerRecordPage),
+);
+export const LookStrangerPicPage = lazyPage(() =>
+  import('@/page/door_record/look_stranger_pic_page').then((m) => m.LookStrangerPicPage),
+);

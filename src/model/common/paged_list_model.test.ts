@@ -167,6 +167,16 @@ describe('search text', () => {
     });
   });
 
+  it('a full page 1 loaded directly clears the end mark of the list it replaces', async () => {
+    serve(names(15));
+    const model = new RowListModel('firstPage');
+    await model.fetchPage(1);
+    await model.onLoad();
+    expect(footer(model)).toMatchObject({ rows: 15, noMore: true });
+    await model.fetchPage(1);
+    expect(footer(model)).toMatchObject({ rows: 10, noMore: false });
+  });
+
   it('drops a page 1 answered after the one for a newer text', async () => {
     const service = hold(['apple', 'apricot', 'banana']);
     const model = new RowListModel();

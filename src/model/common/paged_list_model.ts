@@ -52,6 +52,11 @@ export abstract class PagedListModel<T> extends BaseModel {
     return this.records;
   }
 
+  /** Takes the records that `deleted` picks out of the rows, as after their deletion. */
+  protected removeRecords(deleted: (record: T) => boolean): void {
+    this.records = this.records.filter((record) => !deleted(record));
+  }
+
   /** The screen shows its empty view instead of rows. */
   get isEmpty(): boolean {
     return this.records.length === 0;
@@ -139,6 +144,9 @@ export abstract class PagedListModel<T> extends BaseModel {
     }
     this.records = paging.content;
     if (paging.content.length < this.pageSize) this.refreshController.finishLoad(true);
+    // A full first page loaded on its own (a search, a reload after a change)
+    // must not keep the end mark of the list it replaces, or the rest is unreachable.
+    else if (this.refreshController.noMore) this.refreshController.resetLoadState();
     this.notifyListeners();
     return true;
   }

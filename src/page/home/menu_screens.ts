@@ -1,8 +1,13 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 
 import type { NavContext } from '@/app/route_names';
 import type { HomeMenuId } from '@/model/home/home_model';
-import { NotificationManagePage, TenantManagePage } from '@/page/screens';
+import {
+  NotificationManagePage,
+  OpenDoorRecordPage,
+  StrangerRecordPage,
+  TenantManagePage,
+} from '@/page/screens';
 import { whenScreenLoaded } from '@/utils/lazy_page';
 import { showComingSoon } from '@/utils/coming_soon';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -19,7 +24,13 @@ const menuScreens: Partial<Record<HomeMenuId, OpenScreen>> = {
     whenScreenLoaded(TenantManagePage, () => NavigatorUtil.NavigatorPushRegisterRouter(context)),
   notificationManage: (context) =>
     NavigatorUtil.NavigatorPush(context, createElement(NotificationManagePage)),
+  openDoorRecord: (context) => pushScreen(context, createElement(OpenDoorRecordPage)),
+  strangerRecord: (context) => pushScreen(context, createElement(StrangerRecordPage)),
 };
+
+function pushScreen(context: NavContext, screen: ReactElement): void {
+  whenScreenLoaded(screen, () => NavigatorUtil.NavigatorPush(context, screen));
+}
 
 export function openMenuEntry(context: NavContext, id: HomeMenuId): void {
   const open = menuScreens[id];

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import type { NavContext } from '@/app/route_names';
@@ -10,11 +10,12 @@ import { useModel, useWatch } from '@/model/use_model';
 import { TenantList } from '@/page/tenant/tiles/tenant_list';
 import { showComingSoon } from '@/utils/coming_soon';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { screenWidth, sp, w } from '@/utils/screen_extension';
+import { screenWidth, w } from '@/utils/screen_extension';
 import { AppBarActionWidget } from '@/widget/app_bar_action_widget';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { MyTabBar } from '@/widget/my_tab_bar';
 import { SearchWidget } from '@/widget/search_widget';
+import { SheetButton, SheetGap } from '@/widget/sheet_button';
 
 type TenantRoute = { key: string; title: string; status: TenantStatus };
 
@@ -81,31 +82,9 @@ function AddTenantSheet({ close }: { close: () => void }) {
     <View style={{ height: w(158) }}>
       <SheetButton text="会员用户" onPress={notYetAvailable} />
       <SheetButton text="非会员用户" onPress={notYetAvailable} />
-      <View style={[styles.gap, { height: w(8) }]} />
+      <SheetGap />
       <SheetButton text="取消" onPress={close} grey />
     </View>
-  );
-}
-
-function SheetButton({
-  text,
-  onPress,
-  grey = false,
-}: {
-  text: string;
-  onPress: () => void;
-  grey?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.sheetButton, { height: w(50) }]}
-    >
-      <Text style={{ fontSize: sp(16), color: grey ? Colors.textGrey : Colors.textDark }}>
-        {text}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -114,6 +93,4 @@ const styles = StyleSheet.create({
   search: { backgroundColor: Colors.white },
   tabBar: { backgroundColor: Colors.white },
   placeholder: { flex: 1, backgroundColor: Colors.background },
-  gap: { backgroundColor: Colors.background },
-  sheetButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
 });

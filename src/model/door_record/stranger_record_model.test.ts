@@ -1,0 +1,48 @@
+import { StrangerRecord } from '@/bean/door_record/stranger_record';
+import { StrangerRecordModel, strangerRowTexts } from '@/model/door_record/stranger_record_model';
+import { Request } from '@/net/request';
+
+jest.mock('@/net/request', () => ({ Request: { start: jest.fn() } }));
+
+const start = Request.start as jest.Mock;
+
+describe('stranger rows', () => {
+  it.each([
+    [
+      'a full record',
+      {
+        deviceSn: 'FD01',
+        deviceName: '东门',
+        apartment: '阳光花园',
+        building: '1栋',
+        recDate: '2026-01-02 08:00:00',
+        faceUrl: 'http://127.0.0.1/a.png',
+      },
+      {
+        serial: 'FD01',
+        deviceName: '东门',
+        place: '阳光花园-1栋',
+        date: '2026-01-02 08:00:00',
+        url: 'http://127.0.0.1/a.png',
+      },
+    ],
+    ['an empty record', {}, { serial: '', deviceName: '', place: '-', date: '', url: '' }],
+  ])('%s', (_, json, texts) => {
+    expect(strangerRowTexts(StrangerRecord.fromJson(json))).toEqual(texts);
+  });
+
+  it('a new search text reloads page 1 with it; the same text again sends nothing', async () => {
+    start.mockResolvedValue({ number: 1, size: 10, total: 1, content: [{ buildingId: 3 }] });
+    const model = new StrangerRecordModel();
+    await model.setSearchText('东门');
+    await model.setSearchText('东门');
+    expect(start.mock.calls).toEqual([
+      [
+        '/platform/device/app/query/stranger/all',
+        { queryParameters: { page: 1, pageSize: 10, keyword: '东门' } },
+      ],
+    ]);
+    expect(model.strangerRecordList[0].buildingId).toBe(3);
+    expect(model.refreshController.noMore).toBe(false);
+  });
+});

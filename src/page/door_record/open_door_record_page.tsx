@@ -1,0 +1,39 @@
+import { useCallback, useEffect } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import type { OpenDoor } from '@/bean/door_record/open_door';
+import { OpenDoorModel } from '@/model/door_record/open_door_model';
+import { useModel } from '@/model/use_model';
+import { OPEN_DOOR_ROW_HEIGHT, OpenDoorItem } from '@/page/door_record/tiles/open_door_item';
+import { w } from '@/utils/screen_extension';
+import { CustomListView } from '@/widget/custom_list_view';
+import { dividedRowLayout, ListDivider, recordKey } from '@/widget/list_rows';
+import { SearchListFrame } from '@/widget/search_list_frame';
+
+const renderItem: ListRenderItem<OpenDoor> = ({ item }) => <OpenDoorItem record={item} />;
+
+/** Who opened which door and how, newest first, searchable; the rows have no action. */
+export function OpenDoorRecordPage() {
+  const model = useModel(() => new OpenDoorModel());
+  useEffect(() => {
+    void model.fetchOpenDoorList(1);
+  }, [model]);
+  const onRefresh = useCallback(() => void model.onRefresh(), [model]);
+  const onLoad = useCallback(() => void model.onLoad(), [model]);
+
+  return (
+    <SearchListFrame title="开门记录" onSearch={(text) => void model.setSearchText(text)}>
+      <CustomListView
+        controller={model.refreshController}
+        data={model.openDoorList}
+        isEmpty={model.isEmpty}
+        onRefresh={onRefresh}
+        onLoad={onLoad}
+        renderItem={renderItem}
+        keyExtractor={recordKey}
+        ItemSeparatorComponent={ListDivider}
+        getItemLayout={dividedRowLayout(w(OPEN_DOOR_ROW_HEIGHT))}
+      />
+    </SearchListFrame>
+  );
+}
