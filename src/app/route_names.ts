@@ -12,6 +12,8 @@ export const RouteNames = {
   push: 'push',
   /** Any screen that replaces the current one. */
   replacement: 'replacement',
+  /** Any screen that covers the whole screen from below, such as a camera or a photo view. */
+  fullScreen: 'fullScreen',
   home: 'home',
   tenantManage: '/tenant_manage',
 } as const;
@@ -20,6 +22,7 @@ export type RootStackParamList = {
   [RouteNames.splash]: undefined;
   [RouteNames.push]: ElementRouteParams;
   [RouteNames.replacement]: ElementRouteParams;
+  [RouteNames.fullScreen]: ElementRouteParams;
   [RouteNames.home]: undefined;
   [RouteNames.tenantManage]: undefined;
 };

@@ -58,6 +58,15 @@ describe('navigation', () => {
     expect(routeNames()).toEqual(['splash']);
   });
 
+  it('opens a full-screen screen over the current one, which pops back', async () => {
+    await run(() => NavigatorUtil.NavigatorPush(mockContexts.splash, <Page name="form" />));
+    await run(() => NavigatorUtil.NavigatorPushFullScreen(mockContexts.form, <Page name="scan" />));
+    expect(routeNames()).toEqual(['splash', 'push', 'fullScreen']);
+    expect(ref.getCurrentOptions()).toMatchObject({ presentation: 'fullScreenModal' });
+    await run(() => NavigatorUtil.pop(mockContexts.scan));
+    expect(routeNames()).toEqual(['splash', 'push']);
+  });
+
   it('replaces the splash screen, so the new screen is the only one', async () => {
     await run(() => NavigatorUtil.ReplacementPush(mockContexts.splash, <Page name="login" />));
     expect(routeNames()).toEqual(['replacement']);

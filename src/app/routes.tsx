@@ -1,5 +1,6 @@
 import {
   createNativeStackNavigator,
+  type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { LogBox } from 'react-native';
@@ -18,14 +19,22 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-type ElementScreenProps = NativeStackScreenProps<
-  RootStackParamList,
-  typeof RouteNames.push | typeof RouteNames.replacement
->;
+type ElementRouteName =
+  typeof RouteNames.push | typeof RouteNames.replacement | typeof RouteNames.fullScreen;
 
-function ElementScreen({ route }: ElementScreenProps) {
+function ElementScreen({ route }: NativeStackScreenProps<RootStackParamList, ElementRouteName>) {
   return route.params.element;
 }
+
+/** The kinds of route that carry their screen as an element, each with its transition. */
+const elementRoutes: readonly [ElementRouteName, NativeStackNavigationOptions][] = [
+  [RouteNames.push, { animation: 'slide_from_right', gestureEnabled: true }],
+  [RouteNames.replacement, customerRouteOptions],
+  [
+    RouteNames.fullScreen,
+    { presentation: 'fullScreenModal', animation: 'slide_from_bottom', gestureEnabled: false },
+  ],
+];
 
 /** The app's screen stack, starting at the splash screen. */
 export function AppRoutes() {
@@ -36,16 +45,9 @@ export function AppRoutes() {
       screenLayout={({ children }) => <ScreenLayout>{children}</ScreenLayout>}
     >
       <Stack.Screen name={RouteNames.splash} component={SplashPage} />
-      <Stack.Screen
-        name={RouteNames.push}
-        component={ElementScreen}
-        options={{ animation: 'slide_from_right', gestureEnabled: true }}
-      />
-      <Stack.Screen
-        name={RouteNames.replacement}
-        component={ElementScreen}
-        options={customerRouteOptions}
-      />
+      {elementRoutes.map(([name, options]) => (
+        <Stack.Screen key={name} name={name} component={ElementScreen} options={options} />
+      ))}
       <Stack.Screen name={RouteNames.home} component={HomePage} />
       <Stack.Screen name={RouteNames.tenantManage} component={TenantManagePage} />
     </Stack.Navigator>

@@ -27,9 +27,15 @@ const SHEET_OPTIONS = {
 export class NavigatorUtil {
   /** Opens the screen on top; it slides in from the right and a swipe from the left edge goes back. */
   static NavigatorPush(context: NavContext, screen: ReactElement): void {
-    whenScreenLoaded(screen, () =>
-      context.dispatch(StackActions.push(RouteNames.push, { element: screen })),
-    );
+    pushElement(context, RouteNames.push, screen);
+  }
+
+  /**
+   * Opens the screen over the whole screen, rising from the bottom, for a
+   * camera, a photo view or a crop step; only its own back action closes it.
+   */
+  static NavigatorPushFullScreen(context: NavContext, screen: ReactElement): void {
+    pushElement(context, RouteNames.fullScreen, screen);
   }
 
   /** Opens the tenant management screen under its route name, so registration can return to it. */
@@ -93,6 +99,14 @@ export class NavigatorUtil {
     );
     if (picked !== undefined) onConfirm(picked);
   }
+}
+
+function pushElement(
+  context: NavContext,
+  route: typeof RouteNames.push | typeof RouteNames.fullScreen,
+  screen: ReactElement,
+): void {
+  whenScreenLoaded(screen, () => context.dispatch(StackActions.push(route, { element: screen })));
 }
 
 function SheetFrame({ children }: { children: ReactNode }) {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Colors } from '@/app/theme';
+import { SelectField } from '@/model/common/select_field';
 import { FieldLabel } from '@/widget/common_input_widget';
 import { CommonSelectWidget } from '@/widget/common_select_widget';
 
@@ -23,6 +24,22 @@ describe('CommonSelectWidget', () => {
         backgroundColor="white"
       />,
     );
+    expect(screen.getByText('1栋101')).toHaveStyle({ color: Colors.textDark });
+  });
+
+  it('draws a select field as a prompt while it holds its placeholder', () => {
+    const field = new SelectField('请选择房屋');
+    const row = () => (
+      <CommonSelectWidget
+        label={<FieldLabel text="房屋" />}
+        field={field}
+        backgroundColor="white"
+      />
+    );
+    const { rerender } = render(row());
+    expect(screen.getByText('请选择房屋')).toHaveStyle({ color: Colors.textHint });
+    field.select('1栋101');
+    rerender(row());
     expect(screen.getByText('1栋101')).toHaveStyle({ color: Colors.textDark });
   });
 

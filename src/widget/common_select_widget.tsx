@@ -2,29 +2,39 @@ import type { ReactNode } from 'react';
 import { type ColorValue, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
+import type { SelectField } from '@/model/common/select_field';
 import { ImageUtils } from '@/utils/image_utils';
 import { h, sp, w } from '@/utils/screen_extension';
 
-export interface CommonSelectWidgetProps {
+interface RowProps {
   label: ReactNode;
-  /** The chosen value or a prompt. */
-  text?: string | null;
-  /** True when `text` is a chosen value rather than a prompt. */
-  isSelected: boolean;
   onTap?: () => void;
   backgroundColor: ColorValue;
   radius?: number;
 }
 
+export type CommonSelectWidgetProps = RowProps &
+  (
+    | {
+        /** The chosen value or a prompt. */
+        text?: string | null;
+        /** True when `text` is a chosen value rather than a prompt. */
+        isSelected: boolean;
+        field?: never;
+      }
+    | {
+        /** A form model's select value: its text, drawn as a prompt while nothing is chosen. */
+        field: SelectField;
+        text?: never;
+        isSelected?: never;
+      }
+  );
+
 /** A form row showing a chosen value; tapping it opens the screen's chooser. */
-export function CommonSelectWidget({
-  label,
-  text,
-  isSelected,
-  onTap,
-  backgroundColor,
-  radius = 5,
-}: CommonSelectWidgetProps) {
+export function CommonSelectWidget(props: CommonSelectWidgetProps) {
+  const { label, onTap, backgroundColor, radius = 5 } = props;
+  const text = props.field === undefined ? props.text : props.field.text;
+  const isSelected = props.field === undefined ? props.isSelected : props.field.isSelected;
   return (
     <Pressable
       accessibilityRole="button"

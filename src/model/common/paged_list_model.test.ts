@@ -1,9 +1,9 @@
 import type { JsonMap } from '@/bean/json_reader';
 import { readInt, readString } from '@/bean/json_reader';
-import { PagedListModel } from '@/model/common/paged_list_model';
+import { PagedListModel, type PagedListSource } from '@/model/common/paged_list_model';
 import { Request } from '@/net/request';
 
-jest.mock('@/net/request', () => ({ Request: { start: jest.fn() } }));
+jest.mock('@/net/request', () => ({ Request: { start: jest.fn(), delete: jest.fn() } }));
 
 type Row = { id: number; name: string };
 type Query = { page: number; pageSize: number; keyword: string };
@@ -300,5 +300,63 @@ describe('a failed load', () => {
       loadState: 'idle',
       refreshing: false,
     });
+  });
+});
+
+describe('list options', () => {
+  class OptionListModel extends PagedListModel<Row> {
+    constructor(options: Omit<PagedListSource<Row>, 'path' | 'decode'>) {
+      super({
+        path: '/options/paging',
+        decode: (json: JsonMap) => ({ id: readInt(json, 'id'), name: readString(json, 'name') }),
+        ...options,
+      });
+    }
+
+    static serving(count: number, options: Omit<PagedListSource<Row>, 'path' | 'decode'>) {
+      const content = names(count).map((name, id) => ({ id, name }));
+      start.mockResolvedValue({ number: 1, size: 10, total: count, content });
+      return new OptionListModel(options);
+    }
+
+    remove(id: number): Promise<boolean> {
+      return this.deleteRecord('/options/delete', `${id}`, (row) => row.id === id);
+    }
+  }
+
+  it.each([
+    [{}, { page: 1, pageSize: 10 }],
+    [{ searchKey: 'keyword' }, { page: 1, pageSize: 10, keyword: 'ap' }],
+    [{ searchKey: 'info' }, { page: 1, pageSize: 10, info: 'ap' }],
+    [
+      { pageKey: 'pageNum', searchKey: 'info' },
+      { pageNum: 1, pageSize: 10, info: 'ap' },
+    ],
+  ] as const)('%j sends %j', async (options, query) => {
+    const model = OptionListModel.serving(1, options);
+    model.keyword = 'ap';
+    await model.fetchPage(1);
+    expect(start.mock.calls[0][1].queryParameters).toEqual(query);
+  });
+
+  it.each([
+    [{}, true],
+    [{ showsEmpty: false }, false],
+  ])('without records, %j shows the empty view: %s', async (options, empty) => {
+    const model = OptionListModel.serving(0, options);
+    await model.fetchPage(1);
+    expect(model.list).toEqual([]);
+    expect(model.isEmpty).toBe(empty);
+  });
+
+  it('deletes by "?id=" and takes only that row out on success', async () => {
+    const model = OptionListModel.serving(3, {});
+    await model.fetchPage(1);
+    const del = jest.mocked(Request.delete);
+    del.mockResolvedValueOnce('删除成功').mockRejectedValueOnce(new Error('设备不存在'));
+    await expect(model.remove(1)).resolves.toBe(true);
+    await expect(model.remove(2)).resolves.toBe(false);
+    expect(del.mock.calls).toEqual([['/options/delete?id=1'], ['/options/delete?id=2']]);
+    expect(model.list.map((row) => row.id)).toEqual([0, 2]);
   });
 });

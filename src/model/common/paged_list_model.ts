@@ -1,6 +1,7 @@
 import { Paging } from '@/bean/common/paging';
 import type { JsonMap } from '@/bean/json_reader';
 import { BaseModel } from '@/model/base_model';
+import { runAction } from '@/model/common/action';
 import { Request } from '@/net/request';
 import { RefreshController } from '@/model/refresh_controller';
 
@@ -10,9 +11,13 @@ export type PagedListSource<T> = {
   /** Reads one record of the page's content. */
   decode: (json: JsonMap) => T;
   /** The query key naming the page number; "page" unless the endpoint names it otherwise. */
-  pageKey?: string;
+  pageKey?: 'page' | 'pageNum';
+  /** The query key the search text travels under with every page; a list without a search sends none. */
+  searchKey?: 'keyword' | 'info';
   /** How a new search text reloads page 1: through `onRefresh` (the default) or by loading it directly. */
   searchReload?: 'refresh' | 'firstPage';
+  /** False for a list whose screen never shows the empty view, even without records. */
+  showsEmpty?: boolean;
 };
 
 /**
@@ -48,7 +53,7 @@ export abstract class PagedListModel<T> extends BaseModel {
   }
 
   /** The records shown, page after page in the order received. */
-  protected get list(): readonly T[] {
+  get list(): readonly T[] {
     return this.records;
   }
 
@@ -59,10 +64,10 @@ export abstract class PagedListModel<T> extends BaseModel {
 
   /** The screen shows its empty view instead of rows. */
   get isEmpty(): boolean {
-    return this.records.length === 0;
+    return this.source.showsEmpty !== false && this.records.length === 0;
   }
 
-  /** The list's query keys besides the page number and size, read when a request is sent. */
+  /** The list's query keys besides the page, its size and the search text, read when a request is sent. */
   protected queryKeys(): Record<string, unknown> {
     return {};
   }
@@ -98,6 +103,27 @@ export abstract class PagedListModel<T> extends BaseModel {
     await (this.source.searchReload === 'firstPage' ? this.fetchPage(1) : this.onRefresh());
   }
 
+  /**
+   * Deletes one record on the service (DELETE with "?id=" and the id) and, on
+   * success, takes its row out of the list without reloading. The toast says
+   * "删除成功", or the failure's message.
+   */
+  protected async deleteRecord(
+    path: string,
+    id: string,
+    isRecord: (row: T) => boolean,
+  ): Promise<boolean> {
+    const done = await runAction(
+      () => Request.delete(`${path}?id=${encodeURIComponent(id)}`),
+      '删除成功',
+    );
+    if (done) {
+      this.records = this.records.filter((row) => !isRecord(row));
+      this.notifyListeners();
+    }
+    return done;
+  }
+
   override dispose(): void {
     this.refreshController.dispose();
     super.dispose();
@@ -129,7 +155,12 @@ export abstract class PagedListModel<T> extends BaseModel {
     }
     const sentAfter = this.firstPageRequests;
     const data = await Request.start(this.source.path, {
-      queryParameters: { [this.pageKey]: page, pageSize: this.pageSize, ...this.queryKeys() },
+      queryParameters: {
+        [this.pageKey]: page,
+        pageSize: this.pageSize,
+        ...(this.source.searchKey === undefined ? {} : { [this.source.searchKey]: keyword }),
+        ...this.queryKeys(),
+      },
     });
     const paging = Paging.fromJson(data, this.source.decode);
     const late =

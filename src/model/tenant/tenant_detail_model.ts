@@ -2,8 +2,8 @@ import { asJsonMap } from '@/bean/json_reader';
 import { TenantDetail } from '@/bean/tenant/tenant_detail';
 import { TenantPageStatus } from '@/bean/tenant/tenant_status';
 import { BaseModel } from '@/model/base_model';
+import { runAction } from '@/model/common/action';
 import { Request } from '@/net/request';
-import { T_show } from '@/utils/toast_util';
 
 const NO_VALUE = '- - -';
 
@@ -40,16 +40,13 @@ export class TenantDetailModel extends BaseModel {
     this.notifyListeners();
   }
 
-  async moveOutChangeTime(id: string, endDate: string): Promise<boolean> {
-    try {
-      await Request.post('/platform/tenant/modify/date', { id, endDate });
-    } catch {
-      // Replaces whatever message the failed request showed.
-      T_show('修改失败');
-      return false;
-    }
-    T_show('修改成功');
-    return true;
+  /** A failure replaces whatever message the request showed by "修改失败". */
+  moveOutChangeTime(id: string, endDate: string): Promise<boolean> {
+    return runAction(
+      () => Request.post('/platform/tenant/modify/date', { id, endDate }),
+      '修改成功',
+      '修改失败',
+    );
   }
 
   get isDetail(): boolean {

@@ -1,8 +1,8 @@
 import { Tenant } from '@/bean/tenant/tenant';
 import type { TenantStatus } from '@/bean/tenant/tenant_status';
+import { runAction } from '@/model/common/action';
 import { PagedListModel } from '@/model/common/paged_list_model';
 import { Request } from '@/net/request';
-import { T_show } from '@/utils/toast_util';
 
 /** What a tenant row shows, worked out from its record. */
 export interface TenantRowTexts {
@@ -31,7 +31,7 @@ export function tenantRowTexts(tenant: Tenant): TenantRowTexts {
 /** The tenants of one tab, page by page. */
 export class TenantListModel extends PagedListModel<Tenant> {
   constructor(readonly tenantStatus: TenantStatus) {
-    super({ path: '/platform/tenant/owner/paging', decode: Tenant.fromJson });
+    super({ path: '/platform/tenant/owner/paging', decode: Tenant.fromJson, searchKey: 'keyword' });
   }
 
   get tenants(): readonly Tenant[] {
@@ -43,7 +43,7 @@ export class TenantListModel extends PagedListModel<Tenant> {
   }
 
   protected override queryKeys(): Record<string, unknown> {
-    return { keyword: this.keyword, finish: this.tenantStatus.finish };
+    return { finish: this.tenantStatus.finish };
   }
 
   /** Takes the keyword without reloading: which tab reloads is decided by `update`. */
@@ -66,14 +66,10 @@ export class TenantListModel extends PagedListModel<Tenant> {
     void this.update(status);
   }
 
-  async moveOut(id: string): Promise<boolean> {
-    try {
-      await Request.post(`/platform/tenant/leave?id=${encodeURIComponent(id)}`);
-    } catch (error) {
-      T_show(error instanceof Error ? error.message : String(error));
-      return false;
-    }
-    T_show('迁出成功');
-    return true;
+  moveOut(id: string): Promise<boolean> {
+    return runAction(
+      () => Request.post(`/platform/tenant/leave?id=${encodeURIComponent(id)}`),
+      '迁出成功',
+    );
   }
 }

@@ -11,7 +11,7 @@ import { TenantOverdueWidget } from '@/page/tenant/tiles/tenant_overdue_widget';
 import { TenantPeriodWidget } from '@/page/tenant/tiles/tenant_period_widget';
 import { TENANT_ROW_HEIGHT } from '@/page/tenant/tiles/tenant_row';
 import { w } from '@/utils/screen_extension';
-import { CustomListView } from '@/widget/custom_list_view';
+import { PagedListView } from '@/widget/paged_list_view';
 import { closeSlideMenus } from '@/widget/slide_menu_widget';
 
 const SEPARATOR_HEIGHT = 1;
@@ -34,7 +34,6 @@ export function TenantList({ tenantStatus, manageModel }: TenantListProps) {
   const model = useModel(() => new TenantListModel(tenantStatus));
 
   useEffect(() => {
-    void model.fetchTenantList(1);
     const follow = () => model.followSearch(manageModel.searchText, manageModel.status);
     follow();
     return manageModel.addListener(follow);
@@ -49,17 +48,11 @@ export function TenantList({ tenantStatus, manageModel }: TenantListProps) {
       ),
     [model, tenantStatus],
   );
-  const onRefresh = useCallback(() => void model.onRefresh(), [model]);
-  const onLoad = useCallback(() => void model.onLoad(), [model]);
 
   return (
     <View style={[styles.page, { paddingTop: w(15) }]}>
-      <CustomListView
-        controller={model.refreshController}
-        data={model.tenants}
-        isEmpty={model.isEmpty}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
+      <PagedListView
+        model={model}
         renderItem={renderItem}
         keyExtractor={keyOf}
         ItemSeparatorComponent={Separator}

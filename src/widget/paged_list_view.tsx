@@ -1,0 +1,40 @@
+import { useCallback, useEffect } from 'react';
+
+import type { PagedListModel } from '@/model/common/paged_list_model';
+import { useWatch } from '@/model/use_model';
+import { CustomListView, type CustomListViewProps } from '@/widget/custom_list_view';
+
+export type PagedListViewProps<T> = Omit<
+  CustomListViewProps<T>,
+  'controller' | 'data' | 'isEmpty' | 'onRefresh' | 'onLoad'
+> & {
+  model: PagedListModel<T>;
+};
+
+/**
+ * The pull-to-refresh list of a list model: it loads page 1 when it first
+ * shows, and takes its rows, its empty state, its refresh and load-more and
+ * its footer's controller from the model. The screen gives the row renderer
+ * and whatever else it wants of the list (separators, row layout).
+ */
+export function PagedListView<T>({ model, ...list }: PagedListViewProps<T>) {
+  useWatch(model);
+
+  useEffect(() => {
+    void model.fetchPage(1);
+  }, [model]);
+
+  const onRefresh = useCallback(() => void model.onRefresh(), [model]);
+  const onLoad = useCallback(() => void model.onLoad(), [model]);
+
+  return (
+    <CustomListView
+      {...list}
+      controller={model.refreshController}
+      data={model.list}
+      isEmpty={model.isEmpty}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+    />
+  );
+}
