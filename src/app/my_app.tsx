@@ -1,9 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/app/gesture_root';
 import { Flavor } from '@/app/flavor';
 import { AppRoutes } from '@/app/routes';
 import { Colors } from '@/app/theme';
@@ -30,7 +30,7 @@ export function Root() {
 /** The application shell: navigation from the splash screen, with the overlay above every page. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         {/* Each screen has a boundary of its own; this one keeps the shell on screen. */}
         <ErrorBoundary>
@@ -45,7 +45,7 @@ export function MyApp() {
           <TextLayoutHost />
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
