@@ -34,3 +34,6 @@ export const StrangerRecordPage = lazyPage(() =>
 export const LookStrangerPicPage = lazyPage(() =>
   import('@/page/door_record/look_stranger_pic_page').then((m) => m.LookStrangerPicPage),
 );
+export const SelectPersonPage = lazyPage(() =>
+  import('@/page/house_select/select_person_page').then((m) => m.SelectPersonPage),
+);

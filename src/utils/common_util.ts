@@ -93,6 +93,12 @@ export class CommonUtil {
     };
   }
 
+  /** A group header goes above the first row and above every row whose letter differs from the one before. */
+  static startsGroup(groups: LetterGroups, index: number): boolean {
+    const letters = groups.allLetterList;
+    return index === 0 || letters[index] !== letters[index - 1];
+  }
+
   /**
    * The first row of the group whose letter sits at `position` (counted
    * from 1) on the letter strip; -1 when there is no such letter.

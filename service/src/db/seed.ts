@@ -137,6 +137,65 @@ const APARTMENTS = [
   },
 ];
 
+/**
+ * More apartments for the pickers' letter index, made after everything else
+ * so that the records above stay as they are. The first one holds a shared
+ * flat with many tenants, for the person picker's groups.
+ */
+const MORE_APARTMENTS = [
+  {
+    name: '丽景苑',
+    area: 310105,
+    address: '上海市长宁区愚园路1000号',
+    singleBlock: false,
+    floors: 2,
+    buildings: ['1栋', '2栋'],
+  },
+  {
+    name: '北辰公寓',
+    area: 310107,
+    address: '上海市普陀区曹杨路500号',
+    singleBlock: false,
+    floors: 2,
+    buildings: ['北楼', '南楼'],
+  },
+  {
+    name: 'Metro公寓',
+    area: 310101,
+    address: '上海市黄浦区西藏中路200号',
+    singleBlock: false,
+    floors: 3,
+    buildings: ['M1', 'M2'],
+  },
+  {
+    name: '枫丹白露公寓',
+    area: 310112,
+    address: '上海市闵行区虹井路88号',
+    singleBlock: false,
+    floors: 2,
+    buildings: ['东座', '西座'],
+  },
+  {
+    name: '3号公寓',
+    area: 310109,
+    address: '上海市虹口区四川北路3号',
+    singleBlock: true,
+    floors: 4,
+    buildings: ['主楼'],
+  },
+  {
+    name: '湖畔公寓',
+    area: 310118,
+    address: '上海市青浦区淀山湖大道66号',
+    singleBlock: false,
+    floors: 2,
+    buildings: ['湖景楼'],
+  },
+];
+
+/** The tenants of the shared flat: names of many initials, a Latin one, a digit one and none. */
+const SHARED_FLAT = ['安然', '周晓', 'Lucy王', '陈明', '马丽', '欧阳娜', '7号租客', null];
+
 const LEASE_TERMS = ['一年起租', '半年起租', '押一付三', '月租'];
 
 /** Fills an empty database with the demo company; a database that holds data is left alone. */
@@ -212,6 +271,7 @@ class DemoSeed {
     this.cards();
     this.notifications();
     this.vacantHouseApplications();
+    this.pickerStock();
   }
 
   private int(min: number, max: number): number {
@@ -238,8 +298,8 @@ class DemoSeed {
     return Number(this.db.prepare(sql).run(values).lastInsertRowid);
   }
 
-  private housing(): void {
-    for (const apartment of APARTMENTS) {
+  private housing(apartments = APARTMENTS): void {
+    for (const apartment of apartments) {
       const apartmentId = this.insert(
         `INSERT INTO apartment (company_id, apartment_name, area_info_id, address, single_block)
           VALUES (@companyId, @name, @area, @address, @singleBlock)`,
@@ -421,6 +481,19 @@ class DemoSeed {
    * People applying on their own for houses nobody lives in, in every state and with every number
    * of house photos, none included.
    */
+  private pickerStock(): void {
+    const sharedFlat = this.houses.length;
+    this.housing(MORE_APARTMENTS);
+    SHARED_FLAT.forEach((name, index) => {
+      const serial = 300 + index;
+      this.tenancy(this.member(serial, { name }), this.houses[sharedFlat], {
+        endDays: this.int(60, 400),
+        type: index === 0 ? 1 : 2,
+        serial,
+      });
+    });
+  }
+
   private vacantHouseApplications(): void {
     const occupied = new Set(
       this.tenancies.filter((tenancy) => tenancy.running).map((tenancy) => tenancy.house.id),

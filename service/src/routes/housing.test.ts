@@ -8,7 +8,7 @@ describe('housing hierarchy', () => {
 
   test('apartments, buildings, floors and houses answer their records level by level', async () => {
     const apartments = await service.data('GET', '/company/apartment/queryApartment');
-    assert.equal(apartments.length, 3);
+    assert.equal(apartments.length, 9);
     apartments.forEach((apartment: unknown) =>
       assertShape(apartment, {
         id: 'integer',
@@ -66,6 +66,41 @@ describe('housing hierarchy', () => {
         floorInfoId: 'integer',
       }),
     );
+  });
+
+  test('houses hold no tenant, one tenant or several, one of them without a name', async () => {
+    const apartments = await service.data('GET', '/company/apartment/queryApartment');
+    const counts = new Map<number, number>();
+    let nameless = 0;
+    for (const apartment of apartments) {
+      const buildings = await service.data('GET', '/company/building/queryBuilding', {
+        query: { apartmentId: apartment.id },
+      });
+      const building = buildings[0];
+      const floors = await service.data('GET', '/company/floor/queryFloor', {
+        query: { buildingId: building.id },
+      });
+      for (const floor of floors) {
+        const houses = await service.data('GET', '/company/house/queryHouse', {
+          query: { floorId: floor.id },
+        });
+        for (const house of houses) {
+          const people = await service.data('GET', '/platform/tenant/owner/list', {
+            query: {
+              name: '',
+              houseId: String(house.id),
+              buildingId: String(building.id),
+              apartmentId: String(apartment.id),
+            },
+          });
+          const count = Math.min(people.length, 3);
+          counts.set(count, (counts.get(count) ?? 0) + 1);
+          nameless += people.filter((person: { name: unknown }) => person.name == null).length;
+        }
+      }
+    }
+    assert.deepEqual([...counts.keys()].sort(), [0, 1, 2, 3]);
+    assert.ok(nameless > 0);
   });
 
   test('an unknown parent gives an empty list; a missing one is a bad request', async () => {

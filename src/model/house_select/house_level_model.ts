@@ -140,10 +140,8 @@ export abstract class GroupedLevelModel<
     this.setStates(group, anyChosen ? SelectType.none : SelectType.all);
   }
 
-  /** A group header goes above the first row and above every row whose letter differs from the one before. */
   startsGroup(index: number): boolean {
-    const letters = this.groups.allLetterList;
-    return index === 0 || letters[index] !== letters[index - 1];
+    return CommonUtil.startsGroup(this.groups, index);
   }
 
   /** The row that the letter strip's cell at `position` (from 1) jumps to; -1 for none. */

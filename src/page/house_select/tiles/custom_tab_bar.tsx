@@ -32,7 +32,7 @@ export function CustomTabBar({ tabs, tabIndex, onTap }: CustomTabBarProps) {
             {index > 0 && (
               <Image
                 source={ImageUtils.getAssetImage('tenant/ic_right_arrow')}
-                style={{ width: w(16), height: w(16) }}
+                style={[styles.arrow, { width: w(16), height: w(16) }]}
               />
             )}
             <Pressable
@@ -66,6 +66,7 @@ export function CustomTabBar({ tabs, tabIndex, onTap }: CustomTabBarProps) {
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
   entries: { alignItems: 'stretch' },
+  arrow: { alignSelf: 'center' },
   entry: { justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: Colors.transparent },
   current: { borderBottomColor: Colors.primary },
   text: { color: Colors.textDark },

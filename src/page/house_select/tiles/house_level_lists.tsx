@@ -1,21 +1,14 @@
-import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { selectTypeOf } from '@/bean/apartment/select_type';
 import type { HouseLevelRecord } from '@/bean/apartment/house_level';
+import { selectTypeOf } from '@/bean/apartment/select_type';
 import { GroupedLevelModel, type HouseLevelModel } from '@/model/house_select/house_level_model';
 import type { SelectTenantModel } from '@/model/house_select/select_tenant_model';
 import { useWatch } from '@/model/use_model';
 import { BottomAllSelectWidget } from '@/page/house_select/tiles/bottom_all_select_widget';
-import { LetterListWidget } from '@/page/house_select/tiles/letter_list_widget';
-import {
-  LETTER_TITLE_HEIGHT,
-  LetterTitleWidget,
-} from '@/page/house_select/tiles/letter_title_widget';
-import {
-  ITEM_HEIGHT,
-  TenantSelectItemWidget,
-} from '@/page/house_select/tiles/tenant_select_item_widget';
+import { LetterGroupList } from '@/page/house_select/tiles/letter_group_list';
+import { LetterTitleWidget } from '@/page/house_select/tiles/letter_title_widget';
+import { TenantSelectItemWidget } from '@/page/house_select/tiles/tenant_select_item_widget';
 import { w } from '@/utils/screen_extension';
 
 interface LevelListProps<T extends HouseLevelRecord> {
@@ -25,19 +18,6 @@ interface LevelListProps<T extends HouseLevelRecord> {
   opensNext: boolean;
   onRowTap: (index: number) => void;
 }
-
-/** Where each row starts: rows and headers have fixed heights, so a jump needs no measuring. */
-function rowOffsets(count: number, startsGroup: (index: number) => boolean): number[] {
-  const offsets: number[] = [];
-  let offset = 0;
-  for (let index = 0; index <= count; index += 1) {
-    offsets.push(offset);
-    offset += w(ITEM_HEIGHT) + (startsGroup(index) ? w(LETTER_TITLE_HEIGHT) : 0);
-  }
-  return offsets;
-}
-
-const noGroups = () => false;
 
 function LevelList<T extends HouseLevelRecord>({
   picker,
@@ -49,25 +29,12 @@ function LevelList<T extends HouseLevelRecord>({
   const notice = picker.isNotice;
   const grouped = level instanceof GroupedLevelModel ? level : undefined;
   const records = level.records;
-  const list = useRef<FlatList<T>>(null);
+  if (records.length === 0) return null;
 
-  const offsets = useMemo(
-    () => rowOffsets(records.length, grouped ? (index) => grouped.startsGroup(index) : noGroups),
-    [records, grouped],
-  );
-  const itemLayout = useCallback(
-    (_: ArrayLike<T> | null | undefined, index: number) => ({
-      length: offsets[index + 1] - offsets[index],
-      offset: offsets[index],
-      index,
-    }),
-    [offsets],
-  );
-
-  const renderItem: ListRenderItem<T> = ({ item, index }) => {
+  const renderRow = (record: T, index: number) => {
     const letter = grouped?.startsGroup(index) ? grouped.allLetterList[index] : undefined;
     return (
-      <View>
+      <>
         {grouped && letter !== undefined && (
           <LetterTitleWidget
             letter={letter}
@@ -77,43 +44,29 @@ function LevelList<T extends HouseLevelRecord>({
           />
         )}
         <TenantSelectItemWidget
-          name={level.nameOf(item)}
-          selectType={selectTypeOf(item)}
+          name={level.nameOf(record)}
+          selectType={selectTypeOf(record)}
           showSelect={notice}
           showArrow={notice && opensNext}
           onCheck={() => level.changeSelectAllItemStatus(index)}
           onTap={() => onRowTap(index)}
         />
-      </View>
+      </>
     );
   };
 
-  if (records.length === 0) return null;
   const count = level.getAllLetterTitleStatus();
   return (
     <View style={styles.fill}>
-      <FlatList
-        ref={list}
-        data={records as T[]}
-        extraData={level.version}
-        renderItem={renderItem}
-        keyExtractor={(record) => String(record.id)}
-        getItemLayout={itemLayout}
-        contentContainerStyle={notice ? { paddingBottom: w(60) } : undefined}
-        windowSize={5}
-        maxToRenderPerBatch={10}
+      <LetterGroupList
+        records={records}
+        version={level.version}
+        keyOf={(record) => String(record.id)}
+        renderRow={renderRow}
+        groups={grouped}
+        showStrip={notice}
+        bottomPadding={notice ? w(60) : 0}
       />
-      {notice && grouped && (
-        <View style={[styles.strip, { top: w(100) }]}>
-          <LetterListWidget
-            letters={grouped.letterList}
-            onSelectIndex={(position) => {
-              const row = grouped.rowOfLetter(position);
-              if (row >= 0) list.current?.scrollToOffset({ offset: offsets[row], animated: false });
-            }}
-          />
-        </View>
-      )}
       {notice && (
         <View style={[styles.bottom, { left: w(16), right: w(16) }]}>
           <BottomAllSelectWidget
@@ -178,6 +131,5 @@ export function HouseTenantList({ picker }: TenantListProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: { position: 'absolute', right: 0 },
   bottom: { position: 'absolute', bottom: 0 },
 });

@@ -4,7 +4,7 @@ import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native
 import { Colors } from '@/app/theme';
 import { sp, w } from '@/utils/screen_extension';
 
-const STRIP_WIDTH = 30;
+export const STRIP_WIDTH = 30;
 const CELL_HEIGHT = 20;
 
 /**

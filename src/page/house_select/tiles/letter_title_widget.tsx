@@ -31,7 +31,7 @@ export function LetterTitleWidget({ letter, onTap, isSelect, showSelect }: Lette
           marginHorizontal: w(16),
           marginVertical: w(8),
           borderRadius: w(4),
-          paddingHorizontal: w(12),
+          paddingHorizontal: w(8),
         },
       ]}
     >

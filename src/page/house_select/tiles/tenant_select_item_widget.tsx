@@ -33,7 +33,7 @@ export function TenantSelectItemWidget({
     <View
       style={[
         styles.row,
-        { height: w(ITEM_HEIGHT), borderRadius: w(4), paddingHorizontal: w(16) },
+        { height: w(ITEM_HEIGHT), borderRadius: w(4), paddingHorizontal: w(24) },
         chosen && styles.chosen,
       ]}
     >
@@ -42,7 +42,8 @@ export function TenantSelectItemWidget({
         style={[styles.body, { paddingLeft: w(16) }]}
         onPress={onTap}
         role="button"
-        aria-label={name}
+        // A record without a name still needs one for assistive technology.
+        aria-label={name === '' ? '未命名' : name}
         aria-selected={chosen}
       >
         <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={1}>
