@@ -27,6 +27,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#486FFF',
     },
     permissions: ['REQUEST_INSTALL_PACKAGES'],
+    // The preferences hold the signed-in user's record and the credentials: no copy of them may
+    // leave the phone in a backup.
+    allowBackup: false,
   },
   web: {
     favicon: './assets/images/app/favicon.png',

@@ -2,7 +2,8 @@
 // Xcode: the Android and iOS JavaScript bundles must build (a web-only import
 // or a native module without its native file fails here), and prebuild must
 // write the push key and channel of our config plugin into the generated
-// native projects. Prints "native: N passed, N failed".
+// native projects, with Android backups of the app data off. Prints
+// "native: N passed, N failed".
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -60,7 +61,7 @@ try {
     });
   }
 
-  check('prebuild writes the push key and channel', () => {
+  check('prebuild writes the push key and channel, and turns backups off', () => {
     const project = join(work, 'project');
     const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard'], {
       cwd: ROOT,
@@ -91,6 +92,9 @@ try {
         throw new Error(`AndroidManifest.xml lacks the meta-data ${name}=${value}`);
       }
     }
+    if (!/<application[^>]*android:allowBackup="false"/.test(manifest)) {
+      throw new Error('AndroidManifest.xml allows backups of the app data');
+    }
     const plistPath = readdirSync(join(project, 'ios'), { recursive: true })
       .map((name) => join(project, 'ios', name))
       .find((path) => path.endsWith('Info.plist') && dirname(path) !== join(project, 'ios'));
@@ -103,7 +107,7 @@ try {
         throw new Error(`Info.plist lacks ${key}=${value}`);
       }
     }
-    return 'AndroidManifest.xml and Info.plist carry both';
+    return 'AndroidManifest.xml and Info.plist carry both; backups are off';
   });
 } finally {
   rmSync(work, { recursive: true, force: true });

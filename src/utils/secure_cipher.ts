@@ -8,9 +8,10 @@ import {
 import * as SecureStore from 'expo-secure-store';
 
 /**
- * AES-256-GCM for the credential preferences. The key is made on first use and
- * kept only in the platform's secure store (Keychain, Android Keystore), so the
- * preference file alone does not reveal a token or a password. A cipher text is
+ * AES-256-GCM for the protected preferences (the credentials and the user
+ * record). The key is made on first use and kept only in the platform's secure
+ * store (Keychain, Android Keystore), so the preference file alone reveals
+ * neither a token, a password nor a phone or identity number. A cipher text is
  * the base64 of nonce, encrypted text and tag, as the web cipher writes it too.
  */
 const KEY_NAME = 'vorlane.credentialKey';

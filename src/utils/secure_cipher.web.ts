@@ -1,9 +1,10 @@
 /**
- * AES-256-GCM for the credential preferences on the web. The key is a
- * non-extractable WebCrypto key kept in IndexedDB: the page can use it but no
- * script can read its bytes, and the preference storage alone does not reveal
- * a token or a password. A cipher text is the base64 of nonce, encrypted text
- * and tag, as the native cipher writes it too.
+ * AES-256-GCM for the protected preferences (the credentials and the user
+ * record) on the web. The key is a non-extractable WebCrypto key kept in
+ * IndexedDB: the page can use it but no script can read its bytes, and the
+ * preference storage alone reveals neither a token, a password nor a phone or
+ * identity number. A cipher text is the base64 of nonce, encrypted text and
+ * tag, as the native cipher writes it too.
  */
 const DB_NAME = 'vorlane-keys';
 const STORE = 'keys';

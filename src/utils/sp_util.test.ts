@@ -66,18 +66,24 @@ describe('SpUtil', () => {
     expect(next.SpUtil.getBool(next.SpKeys.agreement)).toBe(true);
   });
 
-  it('reads a credential found in plain form and protects it at its next write', async () => {
-    const run = startRun({ token: 'plain-token' });
-    await run.SpUtil.getInstance();
-    expect(run.SpUtil.getString(run.SpKeys.token)).toBe('plain-token');
-    expect(run.disk.token).toBe('plain-token');
+  it.each([
+    ['token', 'plain-token'],
+    ['userInfo', '{"companyUserInfoVo":{"phoneNumber":"13800138000"},"name":"李明"}'],
+  ] as const)(
+    'reads "%s" found in plain form and protects it at its next write',
+    async (key, plain) => {
+      const run = startRun({ [key]: plain });
+      await run.SpUtil.getInstance();
+      expect(run.SpUtil.getString(key)).toBe(plain);
+      expect(run.disk[key]).toBe(plain);
 
-    await run.SpUtil.putString(run.SpKeys.token, 'plain-token');
-    expect(run.disk.token).not.toContain('plain-token');
-    const next = startRun(run.disk);
-    await next.SpUtil.getInstance();
-    expect(next.SpUtil.getString(next.SpKeys.token)).toBe('plain-token');
-  });
+      await run.SpUtil.putString(key, plain);
+      expect(run.disk[key]).not.toContain(plain);
+      const next = startRun(run.disk);
+      await next.SpUtil.getInstance();
+      expect(next.SpUtil.getString(key)).toBe(plain);
+    },
+  );
 
   it('reads a credential sealed with a lost key as empty', async () => {
     const first = startRun();
@@ -111,13 +117,24 @@ describe('SpUtil', () => {
     expect(next.SpUtil.getString(next.SpKeys.token)).toBe('');
   });
 
-  it('stores an object as JSON text and returns an equal map', async () => {
-    const { SpUtil, SpKeys, disk } = startRun();
-    await SpUtil.getInstance();
-    const user = { companyUserInfoVo: { id: 7, userName: '张三' }, roleId: [1, 2], name: null };
-    await SpUtil.putObject(SpKeys.userInfo, user);
-    expect(JSON.parse(disk.userInfo)).toEqual(user);
-    expect(SpUtil.getObject(SpKeys.userInfo)).toEqual(user);
+  it('never stores the user record in plain text and returns an equal map in the next run', async () => {
+    const first = startRun();
+    await first.SpUtil.getInstance();
+    const user = {
+      companyUserInfoVo: { id: 7, userName: '张三', phoneNumber: '13800138000' },
+      identityNumber: '310101199001011234',
+      roleId: [1, 2],
+      name: null,
+    };
+    await first.SpUtil.putObject(first.SpKeys.userInfo, user);
+    expect(first.SpUtil.getObject(first.SpKeys.userInfo)).toEqual(user);
+    for (const secret of ['13800138000', '310101199001011234', '张三', 'companyUserInfoVo']) {
+      expect(first.disk.userInfo).not.toContain(secret);
+    }
+
+    const next = startRun(first.disk);
+    await next.SpUtil.getInstance();
+    expect(next.SpUtil.getObject(next.SpKeys.userInfo)).toEqual(user);
   });
 
   it.each([

@@ -14,9 +14,16 @@ export const SpKeys = {
 } as const;
 export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];
 
-/** Credentials are kept encrypted; their stored form starts with this mark. */
+/**
+ * The credentials, and the user record with its phone and identity number, are
+ * kept encrypted; their stored form starts with this mark.
+ */
 const CIPHER_MARK = 'aesgcm1:';
-const CREDENTIAL_KEYS: ReadonlySet<SpKey> = new Set([SpKeys.token, SpKeys.loginRememberUserInfo]);
+const PROTECTED_KEYS: ReadonlySet<SpKey> = new Set([
+  SpKeys.token,
+  SpKeys.loginRememberUserInfo,
+  SpKeys.userInfo,
+]);
 
 /** Runs tasks one after another, each once the previous one has settled. */
 class AsyncLock {
@@ -30,12 +37,12 @@ class AsyncLock {
 }
 
 async function readStored(key: SpKey, stored: string): Promise<string> {
-  if (!CREDENTIAL_KEYS.has(key) || !stored.startsWith(CIPHER_MARK)) return stored;
+  if (!PROTECTED_KEYS.has(key) || !stored.startsWith(CIPHER_MARK)) return stored;
   try {
     return await decryptText(stored.slice(CIPHER_MARK.length));
   } catch {
     // A value from another key (a restored backup, a wiped keychain) cannot be
-    // read: the credential counts as absent and the next write replaces it.
+    // read: the value counts as absent and the next write replaces it.
     Log.print(`SpUtil: the stored "${key}" cannot be decrypted and is read as empty`);
     return '';
   }
@@ -44,7 +51,7 @@ async function readStored(key: SpKey, stored: string): Promise<string> {
 /**
  * The opened store: the whole preference file in memory, so reads are
  * synchronous, and a queue that persists the writes in the order they were
- * made (a credential's encryption takes a moment, and a later write must not
+ * made (an encryption takes a moment, and a later write must not
  * be overtaken by an earlier one).
  */
 class Prefs {
@@ -68,7 +75,7 @@ class Prefs {
   set(key: SpKey, value: string): Promise<void> {
     this.values.set(key, value);
     return this.writes.run(async () => {
-      const stored = CREDENTIAL_KEYS.has(key) ? CIPHER_MARK + (await encryptText(value)) : value;
+      const stored = PROTECTED_KEYS.has(key) ? CIPHER_MARK + (await encryptText(value)) : value;
       await AsyncStorage.setItem(key, stored);
     });
   }

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { Flavor, Server, ServerEnvironment } from '@/app/flavor';
 import { MyWebView } from '@/page/web/my_web_view';
 import { DialogUtil, overlay } from '@/utils/dialog_util';
 
@@ -28,7 +29,17 @@ jest.mock('@react-navigation/native', () => ({
 describe('MyWebView', () => {
   let backListeners: (() => boolean | null | undefined)[];
 
-  beforeAll(() => DialogUtil.ready());
+  beforeAll(() => {
+    DialogUtil.ready();
+    Flavor.setGlobal(
+      new Flavor(
+        new Server('测试环境', ServerEnvironment.dev, 'http://h:8090/tollgan'),
+        'ltr',
+        'key',
+        'http://h:9000',
+      ),
+    );
+  });
   beforeEach(() => {
     backListeners = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
@@ -50,8 +61,39 @@ describe('MyWebView', () => {
     expect(overlay.current()?.text).toBe('loading...');
     act(() => web().props.onLoadEnd());
     expect(overlay.current()).toBeNull();
-    act(() => web().props.onMessage({ nativeEvent: { data: '您已阅读《隐私政策》' } }));
+    const message = (data: string, url: string) =>
+      act(() => web().props.onMessage({ nativeEvent: { data, url } }));
+    message('您已阅读《隐私政策》', 'http://h:9000/protocol/1.html');
     expect(screen.getByText('您已阅读《隐私政策》')).toBeOnTheScreen();
+    message('来自别处', 'http://evil.example/');
+    expect(screen.queryByText('来自别处')).toBeNull();
+  });
+
+  it('keeps the agreement host in the app and opens any other address in the system browser', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { web } = open();
+    const load = (url: string, isTopFrame = true) =>
+      web().props.onShouldStartLoadWithRequest({ url, isTopFrame });
+    expect(load('http://h:9000/protocol/more.html')).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(load('https://elsewhere.example/page')).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('https://elsewhere.example/page');
+    // A frame inside a page is only blocked, never sent to the browser.
+    expect(load('https://ads.example/', false)).toBe(false);
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['http:', 'h', '9000', true],
+    ['http:', 'h', '8090', false],
+    ['https:', 'h', '9000', false],
+    ['http:', 'elsewhere.example', '', false],
+  ])('installs the Toaster bridge on %s//%s:%s: %s', (protocol, hostname, port, installed) => {
+    const { web } = open();
+    const page = { location: { protocol, hostname, port }, window: {} as Record<string, unknown> };
+    const script = web().props.injectedJavaScriptBeforeContentLoaded as string;
+    new Function('location', 'window', script)(page.location, page.window);
+    expect('Toaster' in page.window).toBe(installed);
   });
 
   it('walks the page history with back before leaving, and drops the indicator on leaving', () => {

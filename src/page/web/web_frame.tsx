@@ -1,7 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { BackHandler, Linking, StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+
+import { Flavor } from '@/app/flavor';
+
+import { isAgreementAddress, originOf } from './web_address';
 
 export interface WebFrameProps {
   url: string;
@@ -11,11 +15,35 @@ export interface WebFrameProps {
   onToaster: (text: string) => void;
 }
 
-/** Gives the page a `Toaster.postMessage(text)` channel before its own scripts run. */
-const TOASTER_CHANNEL = `window.Toaster = {
-  postMessage: function (message) { window.ReactNativeWebView.postMessage(String(message)); }
-};
+/**
+ * Gives the page a `Toaster.postMessage(text)` channel before its own scripts
+ * run, on the agreement pages' host only.
+ */
+export function toasterChannel(): string {
+  const origin = JSON.stringify(originOf(Flavor.current.protocolUrl));
+  return `(function () {
+  var port = location.port || (location.protocol === 'https:' ? '443' : '80');
+  if (location.protocol.slice(0, -1) + '://' + location.hostname + ':' + port !== ${origin}) return;
+  window.Toaster = {
+    postMessage: function (message) { window.ReactNativeWebView.postMessage(String(message)); }
+  };
+})();
 true;`;
+}
+
+/**
+ * The agreement pages stay in the app; a link to anywhere else opens in the
+ * system browser, where the page gets no bridge into the app.
+ */
+export function shouldLoad(
+  request: Pick<WebViewNavigation, 'url'> & { isTopFrame?: boolean },
+): boolean {
+  if (isAgreementAddress(request.url)) return true;
+  if (request.isTopFrame !== false && !request.url.startsWith('about:')) {
+    Linking.openURL(request.url).catch(() => undefined);
+  }
+  return false;
+}
 
 /**
  * The platform web view. The system back action walks the page's own history
@@ -48,11 +76,13 @@ export function WebFrame({ url, onLoaded, onToaster }: WebFrameProps) {
       style={styles.fill}
       javaScriptEnabled
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={() => true}
+      onShouldStartLoadWithRequest={shouldLoad}
       mediaPlaybackRequiresUserAction
       allowsBackForwardNavigationGestures
-      injectedJavaScriptBeforeContentLoaded={TOASTER_CHANNEL}
-      onMessage={(event: WebViewMessageEvent) => onToaster(event.nativeEvent.data)}
+      injectedJavaScriptBeforeContentLoaded={toasterChannel()}
+      onMessage={(event: WebViewMessageEvent) => {
+        if (isAgreementAddress(event.nativeEvent.url)) onToaster(event.nativeEvent.data);
+      }}
       onNavigationStateChange={(state) => {
         canGoBack.current = state.canGoBack;
       }}
