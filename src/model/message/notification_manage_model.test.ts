@@ -32,6 +32,19 @@ describe('NotificationManageModel', () => {
     expect([model.notificationList.length, model.total]).toEqual([26, 26]);
   });
 
+  it('a first page reloaded after the end was reached offers the next pages again', async () => {
+    start
+      .mockResolvedValueOnce(page(1, 10, 15))
+      .mockResolvedValueOnce(page(2, 5, 15))
+      .mockResolvedValueOnce(page(1, 10, 16));
+    const model = new NotificationManageModel();
+    await model.fetchNotificationManageList(1);
+    await model.onLoad();
+    expect(model.refreshController.noMore).toBe(true);
+    await model.fetchNotificationManageList(1);
+    expect([model.refreshController.noMore, model.notificationList.length]).toEqual([false, 10]);
+  });
+
   it('keeps the total when a page fails', async () => {
     start.mockResolvedValueOnce(page(1, 10, 12)).mockRejectedValueOnce(new Error('offline'));
     const model = new NotificationManageModel();
