@@ -1,6 +1,7 @@
 import type { HouseLevelKind, HouseLevelRecord } from '@/bean/apartment/house_level';
 import { SelectType, selectTypeOf } from '@/bean/apartment/select_type';
-import { BaseModel } from '@/model/base_model';
+import { type FormChecks, FormModel } from '@/model/common/form_model';
+import { SelectField } from '@/model/common/select_field';
 import { TextController } from '@/model/text_controller';
 import { Request } from '@/net/request';
 import { T_show } from '@/utils/toast_util';
@@ -19,21 +20,22 @@ const NAME_KEYS = {
 type Named = { readonly [K in (typeof NAME_KEYS)[HouseLevelKind]]?: string };
 
 /** The notification being written, its addressees and the sending. */
-export class AddNotificationModel extends BaseModel {
+export class AddNotificationModel extends FormModel {
   readonly titleController = new TextController();
   readonly contentController = new TextController();
-  /** The addressees' names as shown and sent; `NO_ADDRESSEES` while none are chosen. */
-  scope = NO_ADDRESSEES;
+  /** The addressee row: `NO_ADDRESSEES` until a level is confirmed. */
+  readonly addressees = new SelectField(NO_ADDRESSEES);
   setNotificationId: string[] = [];
   setNotificationType: HouseLevelKind | '' = '';
   private sending = false;
 
-  get hasAddressees(): boolean {
-    return this.scope !== NO_ADDRESSEES;
+  /** The addressees' names as shown and sent. */
+  get scope(): string {
+    return this.addressees.text;
   }
 
   setNotificationUser(text: string): void {
-    this.scope = text;
+    this.addressees.select(text);
     this.notifyListeners();
   }
 
@@ -55,11 +57,12 @@ export class AddNotificationModel extends BaseModel {
     };
   }
 
-  private inputProblem(): string | null {
-    if (this.titleController.text === '') return '标题不能为空';
-    if (this.contentController.text === '') return '通知内容不能为空';
-    if (!this.hasAddressees) return NO_ADDRESSEES;
-    return null;
+  protected checks(): FormChecks {
+    return [
+      [this.titleController.text === '', '标题不能为空'],
+      [this.contentController.text === '', '通知内容不能为空'],
+      [!this.addressees.isSelected, NO_ADDRESSEES],
+    ];
   }
 
   /**
@@ -69,12 +72,7 @@ export class AddNotificationModel extends BaseModel {
    * notifies the residents twice.
    */
   async addNotificationList(onSuccess: () => void): Promise<void> {
-    if (this.sending) return;
-    const problem = this.inputProblem();
-    if (problem !== null) {
-      T_show(problem);
-      return;
-    }
+    if (this.sending || !this.validate()) return;
     this.sending = true;
     try {
       await Request.post('/platform/notify/api/save/send', this.requestBody());

@@ -67,8 +67,7 @@ export function AddNotificationPage({ onAdded }: AddNotificationPageProps) {
         <View style={{ marginTop: w(8) }}>
           <CommonSelectWidget
             label={<FieldLabel text="选择通知对象" />}
-            text={model.scope}
-            isSelected={model.hasAddressees}
+            field={model.addressees}
             onTap={chooseAddressees}
             backgroundColor={Colors.white}
           />

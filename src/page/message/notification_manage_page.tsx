@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
@@ -11,16 +11,13 @@ import { AddNotificationPage, NotificationDetailPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_extension';
 import { AppBarActionWidget } from '@/widget/app_bar_action_widget';
-import { CustomListView } from '@/widget/custom_list_view';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
+import { PagedListView } from '@/widget/paged_list_view';
 
 /** The notifications already sent, with their number, and the way to write a new one. */
 export function NotificationManagePage() {
   const context = useNavigation<NavContext>();
   const model = useModel(() => new NotificationManageModel());
-  useEffect(() => {
-    void model.fetchNotificationManageList(1);
-  }, [model]);
 
   const renderItem: ListRenderItem<NotificationBean> = useCallback(
     ({ item }) => (
@@ -33,8 +30,6 @@ export function NotificationManagePage() {
     ),
     [context],
   );
-  const onRefresh = useCallback(() => void model.onRefresh(), [model]);
-  const onLoad = useCallback(() => void model.onLoad(), [model]);
 
   return (
     <View style={styles.page}>
@@ -59,12 +54,8 @@ export function NotificationManagePage() {
             </Text>
           </View>
         ) : null}
-        <CustomListView
-          controller={model.refreshController}
-          data={model.notificationList}
-          isEmpty={model.isEmpty}
-          onRefresh={onRefresh}
-          onLoad={onLoad}
+        <PagedListView
+          model={model}
           renderItem={renderItem}
           keyExtractor={keyOf}
           ItemSeparatorComponent={Separator}
