@@ -5,18 +5,15 @@ import {
   apkFileName,
 } from '@/model/home/home_model';
 import type { ApkInstaller, UpdateEvent } from '@/model/home/update_event';
-import { Request } from '@/net/request';
+import { ServiceRefusal, Unreachable, serveFakeService } from '@/net/testing/fake_service';
 import { DialogUtil, overlay } from '@/utils/dialog_util';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 
-jest.mock('@/net/request', () => ({ Request: { get: jest.fn(), post: jest.fn() } }));
-const get = Request.get as jest.Mock;
-const post = Request.post as jest.Mock;
+const COUNT = 'GET /platform/invitation/query/msg/count';
+const LOGOUT = 'POST /platform/login/logout';
+const service = serveFakeService({ [LOGOUT]: () => '退出成功' });
 
-beforeAll(async () => {
-  DialogUtil.ready();
-  await SpUtil.getInstance();
-});
+beforeAll(() => DialogUtil.ready());
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -28,21 +25,25 @@ describe('getMessageCount', () => {
     ['an integer', 7, 7],
     ['zero', 0, 0],
     ['text', '5', 3],
-    ['null data (the client then gives the message text)', '操作成功', 3],
+    ['null data (the client then gives the message text)', null, 3],
     ['a real number', 2.5, 3],
   ])('with %s sets the count to %p', async (_case, data, expected) => {
     const model = new HomeModel();
     model.messageCount = 3;
-    get.mockResolvedValueOnce(data);
+    service.on({ [COUNT]: () => data });
     await model.getMessageCount();
-    expect(get).toHaveBeenCalledWith('/platform/invitation/query/msg/count');
+    expect(service.calls(COUNT)).toHaveLength(1);
     expect(model.messageCount).toBe(expected);
   });
 
   it('keeps the count and does not fail when the request fails', async () => {
     const model = new HomeModel();
     model.messageCount = 4;
-    get.mockRejectedValueOnce(new Error('断网'));
+    service.on({
+      [COUNT]: () => {
+        throw new Unreachable();
+      },
+    });
     await expect(model.getMessageCount()).resolves.toBeUndefined();
     expect(model.messageCount).toBe(4);
   });
@@ -52,16 +53,19 @@ describe('loginOut', () => {
   it('clears the token on success and nothing else', async () => {
     await SpUtil.putString(SpKeys.token, 'tok');
     await SpUtil.putString(SpKeys.loginRememberUserInfo, '138&pw');
-    post.mockResolvedValueOnce('退出成功');
     await expect(new HomeModel().loginOut()).resolves.toBe(true);
-    expect(post).toHaveBeenCalledWith('/platform/login/logout');
+    expect(service.calls(LOGOUT)).toHaveLength(1);
     expect(SpUtil.getString(SpKeys.token)).toBe('');
     expect(SpUtil.getString(SpKeys.loginRememberUserInfo)).toBe('138&pw');
   });
 
   it('keeps the token when the service refuses', async () => {
     await SpUtil.putString(SpKeys.token, 'tok');
-    post.mockRejectedValueOnce(new Error('未登录'));
+    service.on({
+      [LOGOUT]: () => {
+        throw new ServiceRefusal('未登录');
+      },
+    });
     await expect(new HomeModel().loginOut()).resolves.toBe(false);
     expect(SpUtil.getString(SpKeys.token)).toBe('tok');
   });

@@ -1,14 +1,13 @@
 import { Tenant } from '@/bean/tenant/tenant';
 import { TenantStatus } from '@/bean/tenant/tenant_status';
 import { TenantListModel, tenantRowTexts } from '@/model/tenant/tenant_list_model';
-import { Request } from '@/net/request';
+import { ServiceRefusal, serveFakeService } from '@/net/testing/fake_service';
 import { T_show } from '@/utils/toast_util';
 
-jest.mock('@/net/request', () => ({ Request: { start: jest.fn(), post: jest.fn() } }));
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
-const start = Request.start as jest.Mock;
-const post = Request.post as jest.Mock;
+const PAGING = 'GET /platform/tenant/owner/paging';
+const LEAVE = 'POST /platform/tenant/leave';
 
 const tenant = (fields: Partial<Record<string, unknown>>) =>
   Tenant.fromJson({ id: '1', name: '张三', phone: '13900000000', ...fields });
@@ -22,13 +21,10 @@ function page(count: number, number = 1) {
   };
 }
 
-const sentQueries = () => start.mock.calls.map((call) => call[1].queryParameters);
+const service = serveFakeService({ [PAGING]: () => page(3), [LEAVE]: () => '迁出成功' });
+const sentQueries = () => service.calls(PAGING).map((request) => request.query);
 
-beforeEach(() => {
-  start.mockReset().mockResolvedValue(page(3));
-  post.mockReset();
-  (T_show as jest.Mock).mockReset();
-});
+beforeEach(() => jest.mocked(T_show).mockReset());
 
 describe('TenantListModel', () => {
   it.each([
@@ -37,9 +33,7 @@ describe('TenantListModel', () => {
   ])('asks for its tab by "finish" (%#)', async (status, finish) => {
     const model = new TenantListModel(status);
     await model.fetchTenantList(1);
-    expect(start).toHaveBeenCalledWith('/platform/tenant/owner/paging', {
-      queryParameters: { page: 1, pageSize: 10, keyword: '', finish },
-    });
+    expect(sentQueries()).toEqual([{ page: 1, pageSize: 10, keyword: '', finish }]);
     expect(model.tenants).toHaveLength(3);
   });
 
@@ -51,7 +45,7 @@ describe('TenantListModel', () => {
       overdue.followSearch(text, TenantStatus.period);
     }
     period.followSearch('张三', TenantStatus.period);
-    await Promise.resolve();
+    await service.settled();
     expect(sentQueries()).toEqual([
       { page: 1, pageSize: 10, keyword: '张', finish: 0 },
       { page: 1, pageSize: 10, keyword: '张三', finish: 0 },
@@ -66,7 +60,7 @@ describe('TenantListModel', () => {
     const opening = model.fetchTenantList(1);
     model.followSearch('张', TenantStatus.period);
     await opening;
-    expect(start).toHaveBeenCalledTimes(1);
+    expect(sentQueries()).toHaveLength(1);
     expect(model.tenants).toHaveLength(3);
     expect(model.keyword).toBe('张');
   });
@@ -77,22 +71,25 @@ describe('TenantListModel', () => {
     expect(model.refreshController.noMore).toBe(true);
     await model.update(TenantStatus.period);
     expect(model.refreshController.noMore).toBe(false);
-    start.mockResolvedValueOnce(page(0, 2));
+    service.on({ [PAGING]: () => page(0, 2) });
     await model.onLoad();
     expect(model.refreshController.noMore).toBe(true);
   });
 
   it('moves a tenant out by the id in the query', async () => {
     const model = new TenantListModel(TenantStatus.period);
-    post.mockResolvedValueOnce('迁出成功');
     await expect(model.moveOut('12')).resolves.toBe(true);
-    expect(post).toHaveBeenCalledWith('/platform/tenant/leave?id=12');
+    expect(service.calls(LEAVE).map((request) => request.query)).toEqual([{ id: '12' }]);
     expect(T_show).toHaveBeenLastCalledWith('迁出成功');
   });
 
   it('a failed move-out shows the failure and yields false', async () => {
     const model = new TenantListModel(TenantStatus.period);
-    post.mockRejectedValueOnce(new Error('该租户已迁出'));
+    service.on({
+      [LEAVE]: () => {
+        throw new ServiceRefusal('该租户已迁出');
+      },
+    });
     await expect(model.moveOut('12')).resolves.toBe(false);
     expect(T_show).toHaveBeenLastCalledWith('该租户已迁出');
   });
