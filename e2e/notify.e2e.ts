@@ -188,7 +188,7 @@ test('on the apartment page a chosen apartment keeps the others closed; "全选"
   });
 });
 
-test('two floors chosen as a whole are sent as "floorIds" and named in the scope', async () => {
+test('levels with whole choices stay closed; two floors chosen as a whole are sent as "floorIds"', async () => {
   await journey(stack, 'notify-send-floors', async () => {
     const { page } = stack;
     const before = (await firstPage()).total;
@@ -199,8 +199,18 @@ test('two floors chosen as a whole are sent as "floorIds" and named in the scope
     await page.getByPlaceholder('请输入通知内容').fill('周六上午安居楼停水，请提前储水。');
     await openPicker(page);
     await page.getByRole('button', { name: apartment, exact: true }).click();
+    // A group header chooses its group as a whole, which keeps every building closed.
+    const groupA = page.getByRole('checkbox', { name: '选择A组' });
+    await groupA.click();
+    await page.getByRole('button', { name: '确定（2）' }).waitFor();
+    await page.getByRole('button', { name: '博雅楼', exact: true }).click();
+    await toast(page, '您已全选楼栋,请先发布通知');
+    await groupA.click();
+    await page.getByRole('button', { name: '确定', exact: true }).waitFor();
     await page.getByRole('button', { name: building, exact: true }).click();
     await page.getByRole('checkbox', { name: `选择${one.floorName}` }).click();
+    await page.getByRole('button', { name: two.floorName, exact: true }).click();
+    await toast(page, '您已全选楼层,请先发布通知');
     await page.getByRole('checkbox', { name: `选择${two.floorName}` }).click();
     await stack.screenshot('notify-picker-floors');
     await page.getByRole('button', { name: '确定（2）' }).click();
