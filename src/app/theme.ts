@@ -23,6 +23,7 @@ export const Colors = {
   pickerLine: '#E0E0E0',
   transparent: 'transparent',
   shadow: 'rgba(0, 0, 0, 0.2)',
+  lightShadow: 'rgba(0, 0, 0, 0.08)',
   badgeBackground: 'rgba(255, 65, 45, 0.05)',
   chipBackground: 'rgba(255, 255, 255, 0.2)',
   /** A chosen or opened row of a picker. */

@@ -13,3 +13,8 @@ export enum AddPageType {
   add = 'add',
   edit = 'edit',
 }
+
+/** The kind of review the review detail is opened for; both of its openers review invitations. */
+export enum HouseExamineType {
+  invitation = 'invitation',
+}

@@ -58,6 +58,14 @@ export function readOptString(json: JsonMap, key: string): string | null {
   return value;
 }
 
+/** Any JSON number, integral or not, kept as a floating-point value. */
+export function readOptNumber(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (typeof value !== 'number') throw mismatch(key, 'a number or null', value);
+  return value;
+}
+
 export function readOptBool(json: JsonMap, key: string): boolean | null {
   const value = json[key];
   if (value == null) return null;

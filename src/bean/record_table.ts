@@ -56,6 +56,8 @@ export const field = {
   string: plain(readers.readString),
   optString: plain(readers.readOptString),
   optBool: plain(readers.readOptBool),
+  /** Any JSON number, integral or not, kept as a floating-point value. */
+  optNumber: plain(readers.readOptNumber),
   /** Taken as it comes; an absent key reads as null. */
   any: plain(readers.readAny),
   /** An identifier that the service sends as a number or as text; kept as text. */

@@ -37,3 +37,12 @@ export const LookStrangerPicPage = lazyPage(() =>
 export const SelectPersonPage = lazyPage(() =>
   import('@/page/house_select/select_person_page').then((m) => m.SelectPersonPage),
 );
+export const MoveExaminePage = lazyPage(() =>
+  import('@/page/move_examine/move_examine_page').then((m) => m.MoveExaminePage),
+);
+export const ExamineDetailPage = lazyPage(() =>
+  import('@/page/move_examine/examine_detail_page').then((m) => m.ExamineDetailPage),
+);
+export const MessagePage = lazyPage(() =>
+  import('@/page/message/message_page').then((m) => m.MessagePage),
+);

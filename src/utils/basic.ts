@@ -56,3 +56,11 @@ export function limitCharacters(text: string, max: number): string {
   const characters = text.match(CHARACTER) ?? [];
   return characters.length <= max ? text : characters.slice(0, max).join('');
 }
+
+/**
+ * A floating-point value as text, with at least one decimal: 1500 reads
+ * "1500.0" and 1500.5 reads "1500.5", as amounts of money are shown.
+ */
+export function doubleText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

@@ -14,6 +14,8 @@ import { FixedWidthTabIndicator } from '@/widget/fixed_width_tab_indicator';
 type Props<T extends Route> = SceneRendererProps & {
   /** The owning screen's tab state; each route's `title` is its tab's title. */
   navigationState: NavigationState<T>;
+  /** The tabs share the strip's width equally and do not scroll, instead of each fitting its title. */
+  equalWidth?: boolean;
 };
 
 function TabTitle({ title, focused }: { title?: string; focused: boolean }) {
@@ -28,15 +30,15 @@ const tabOptions: TabDescriptor<Route> = {
  * The tab strip of a tab view, for `renderTabBar`: each tab as wide as its
  * title, the selected one bold and underlined by a short blue line.
  */
-export function MyTabBar<T extends Route>(props: Props<T>) {
+export function MyTabBar<T extends Route>({ equalWidth = false, ...props }: Props<T>) {
   const options = Object.fromEntries(props.navigationState.routes.map((r) => [r.key, tabOptions]));
   return (
     <TabBar
       {...props}
-      scrollEnabled
+      scrollEnabled={!equalWidth}
       options={options}
       style={styles.bar}
-      tabStyle={styles.tab}
+      tabStyle={equalWidth ? undefined : styles.tab}
       pressColor={Colors.transparent}
       renderIndicator={(indicator) => (
         <FixedWidthTabIndicator

@@ -3,6 +3,8 @@ import { createElement, type ReactElement } from 'react';
 import type { NavContext } from '@/app/route_names';
 import type { HomeMenuId } from '@/model/home/home_model';
 import {
+  MessagePage,
+  MoveExaminePage,
   NotificationManagePage,
   OpenDoorRecordPage,
   StrangerRecordPage,
@@ -26,6 +28,8 @@ const menuScreens: Partial<Record<HomeMenuId, OpenScreen>> = {
     NavigatorUtil.NavigatorPush(context, createElement(NotificationManagePage)),
   openDoorRecord: (context) => pushScreen(context, createElement(OpenDoorRecordPage)),
   strangerRecord: (context) => pushScreen(context, createElement(StrangerRecordPage)),
+  messageCentre: (context) => pushScreen(context, createElement(MessagePage)),
+  moveExamine: (context) => pushScreen(context, createElement(MoveExaminePage)),
 };
 
 function pushScreen(context: NavContext, screen: ReactElement): void {

@@ -1,0 +1,23 @@
+import { MessageModel } from '@/model/message/message_model';
+import { Request } from '@/net/request';
+
+jest.mock('@/net/request', () => ({ Request: { start: jest.fn() } }));
+const start = Request.start as jest.Mock;
+
+describe('MessageModel', () => {
+  it.each([1, 2] as const)('asks for the messages of status %p', async (status) => {
+    start.mockResolvedValueOnce({
+      number: 1,
+      size: 10,
+      total: 1,
+      content: [{ id: null, title: '入住申请', type: 1 }],
+    });
+    const model = new MessageModel(status);
+    await model.fetchMessageList(1);
+    expect(start).toHaveBeenLastCalledWith('/platform/invitation/query/msg/invitation', {
+      queryParameters: { page: 1, pageSize: 10, status },
+    });
+    expect(model.messageList.map((message) => message.title)).toEqual(['入住申请']);
+    expect(model.refreshController.noMore).toBe(true);
+  });
+});

@@ -1,0 +1,115 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import { HouseExamineType } from '@/bean/common_enum';
+import type { MessageBean } from '@/bean/message/message_bean';
+import { MessageModel } from '@/model/message/message_model';
+import { useModel } from '@/model/use_model';
+import { ExamineDetailPage } from '@/page/screens';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { sp, w } from '@/utils/screen_extension';
+import { CustomListView } from '@/widget/custom_list_view';
+
+/** The divider between two messages, in plain units: its line starts 100 from the left. */
+function Divider() {
+  return (
+    <View style={styles.divider}>
+      <View style={styles.hairline} />
+    </View>
+  );
+}
+
+function MessageRow({ message, onOpen }: { message: MessageBean; onOpen: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={[
+        styles.row,
+        {
+          height: w(106),
+          marginHorizontal: w(16),
+          borderRadius: w(8),
+          paddingHorizontal: w(16),
+          paddingVertical: w(14),
+        },
+      ]}
+    >
+      <View style={styles.line}>
+        <Text style={[styles.title, { fontSize: sp(16) }]} numberOfLines={1}>
+          {message.title ?? ''}
+        </Text>
+        <Text style={[styles.grey, { fontSize: sp(12), marginLeft: w(8) }]}>
+          {message.date ?? ''}
+        </Text>
+      </View>
+      <Text
+        style={[styles.grey, { fontSize: sp(14), marginTop: w(8) }]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
+        {message.context ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One tab of the message centre; a tab shown again starts over with its first page. */
+export function MessageListWidget({ label }: { label: string }) {
+  const context = useNavigation<NavContext>();
+  const model = useModel(() => new MessageModel(label === '未处理' ? 1 : 2));
+  useEffect(() => {
+    void model.fetchMessageList(1);
+  }, [model]);
+
+  const renderItem: ListRenderItem<MessageBean> = useCallback(
+    ({ item }) => (
+      <MessageRow
+        message={item}
+        onOpen={() =>
+          NavigatorUtil.NavigatorPush(
+            context,
+            <ExamineDetailPage
+              examineType={HouseExamineType.invitation}
+              id={item.id ?? ''}
+              onExamined={() => void model.fetchMessageList(1)}
+            />,
+          )
+        }
+      />
+    ),
+    [context, model],
+  );
+  const onRefresh = useCallback(() => void model.onRefresh(), [model]);
+  const onLoad = useCallback(() => void model.onLoad(), [model]);
+
+  return (
+    <CustomListView
+      controller={model.refreshController}
+      data={model.messageList}
+      // Without messages the tab stays plain: no empty view.
+      isEmpty={false}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Divider}
+    />
+  );
+}
+
+function keyOf(message: MessageBean, index: number): string {
+  return `${message.id ?? ''}:${index}`;
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 8, justifyContent: 'center' },
+  hairline: { height: StyleSheet.hairlineWidth, marginLeft: 100, backgroundColor: Colors.divider },
+  row: { backgroundColor: Colors.white },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, color: Colors.textDark, fontWeight: 'bold' },
+  grey: { color: Colors.textGrey },
+});

@@ -1,0 +1,75 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import { HouseExamineType } from '@/bean/common_enum';
+import type { Examine } from '@/bean/move_examine/examine';
+import { ExamineListModel } from '@/model/move_examine/examine_list_model';
+import { useModel } from '@/model/use_model';
+import { ExamineCard } from '@/page/move_examine/tiles/examine_card';
+import { ExamineDetailPage } from '@/page/screens';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { w } from '@/utils/screen_extension';
+import { CustomListView } from '@/widget/custom_list_view';
+
+function Gap() {
+  return <View style={{ height: w(16) }} />;
+}
+
+/** One tab of the review list: pending or processed applications, page by page. */
+export function ExamineListWidget({ isExamine }: { isExamine: boolean }) {
+  const context = useNavigation<NavContext>();
+  const model = useModel(() => new ExamineListModel(isExamine));
+  useEffect(() => {
+    void model.fetchExamineList(1);
+  }, [model]);
+
+  const renderItem: ListRenderItem<Examine> = useCallback(
+    ({ item }) => (
+      <ExamineCard
+        examine={item}
+        onOpen={(id) =>
+          NavigatorUtil.NavigatorPush(
+            context,
+            <ExamineDetailPage
+              examineType={HouseExamineType.invitation}
+              id={id}
+              // The tab shows the decided application where it now belongs, without the pull-down.
+              onExamined={() => void model.fetchExamineList(1)}
+            />,
+          )
+        }
+      />
+    ),
+    [context, model],
+  );
+  const onRefresh = useCallback(() => void model.onRefresh(), [model]);
+  const onLoad = useCallback(() => void model.onLoad(), [model]);
+
+  return (
+    <View style={styles.page}>
+      <CustomListView
+        controller={model.refreshController}
+        data={model.examineList}
+        isEmpty={model.isEmpty}
+        onRefresh={onRefresh}
+        onLoad={onLoad}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={Gap}
+      />
+    </View>
+  );
+}
+
+function keyOf(examine: Examine, index: number): string {
+  // Two overlapping loads may both bring a card; the position keeps keys unique.
+  return `${examine.id ?? ''}:${index}`;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+});
