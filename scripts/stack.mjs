@@ -1,7 +1,8 @@
 // Builds the web app against a given service and starts the local service:
 // shared by `npm start`, the browser tests and the benchmarks.
 import { spawn } from 'node:child_process';
-import { join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
 
 import { ROOT } from './setup.mjs';
 
@@ -17,8 +18,15 @@ function run(command, args, options) {
   });
 }
 
-/** Exports the web build into `outDir`, pointed at the given service addresses. */
+/**
+ * Exports the web build into `outDir`, pointed at the given service addresses.
+ * Metro keeps its transform cache in the temporary folder, where builds of
+ * other checkouts on the machine would hand this build their inlined service
+ * addresses; each build folder gets a cache of its own instead.
+ */
 export function buildWeb({ outDir, apiUrl, protocolUrl, quiet = false }) {
+  const cache = join(ROOT, 'node_modules', '.cache', 'metro-tmp', basename(outDir));
+  mkdirSync(cache, { recursive: true });
   return run(
     join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -28,6 +36,7 @@ export function buildWeb({ outDir, apiUrl, protocolUrl, quiet = false }) {
       env: {
         ...process.env,
         EXPO_NO_TELEMETRY: '1',
+        TMPDIR: cache,
         EXPO_PUBLIC_API_URL: apiUrl,
         EXPO_PUBLIC_PROTOCOL_URL: protocolUrl,
       },
