@@ -20,4 +20,11 @@ describe('MessageModel', () => {
     expect(model.messageList.map((message) => message.title)).toEqual(['入住申请']);
     expect(model.refreshController.noMore).toBe(true);
   });
+
+  it('an empty first page ends the list without the empty view', async () => {
+    start.mockResolvedValueOnce({ number: 1, size: 10, total: 0, content: [] });
+    const model = new MessageModel(1);
+    await model.fetchMessageList(1);
+    expect([model.isEmpty, model.refreshController.noMore]).toEqual([false, true]);
+  });
 });

@@ -7,7 +7,12 @@ export type MessageStatus = 1 | 2;
 /** The messages of one tab of the message centre, page by page. */
 export class MessageModel extends PagedListModel<MessageBean> {
   constructor(readonly status: MessageStatus) {
-    super({ path: '/platform/invitation/query/msg/invitation', decode: MessageBean.fromJson });
+    // Without messages the tab stays plain: it never shows the empty view.
+    super({
+      path: '/platform/invitation/query/msg/invitation',
+      decode: MessageBean.fromJson,
+      showsEmpty: false,
+    });
   }
 
   get messageList(): readonly MessageBean[] {

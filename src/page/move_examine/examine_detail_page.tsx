@@ -187,7 +187,8 @@ function IconRow({ icon, text }: { icon: string; text: string }) {
     <View style={[styles.line, { marginTop: w(8) }]}>
       <Image
         source={ImageUtils.getAssetImage(icon)}
-        style={{ width: w(16), height: w(16), marginRight: w(6) }}
+        // The icons are drawn white for the blue tenant header; here they take the row's grey.
+        style={{ width: w(16), height: w(16), marginRight: w(6), tintColor: Colors.textGrey }}
       />
       <Text style={[styles.grey, styles.fill, { fontSize: sp(14) }]} numberOfLines={1}>
         {text}

@@ -4,7 +4,7 @@ import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 import { Colors } from '@/app/theme';
 import { useModel } from '@/model/use_model';
 import { ExamineListWidget } from '@/page/move_examine/tiles/examine_list_widget';
-import { screenWidth } from '@/utils/screen_extension';
+import { screenWidth, w } from '@/utils/screen_extension';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { MyTabBar } from '@/widget/my_tab_bar';
 import { TabController } from '@/model/tab_controller';
@@ -31,7 +31,7 @@ export function MoveExaminePage() {
         onIndexChange={(index) => tabs.select(index)}
         renderScene={renderScene}
         renderTabBar={(props) => (
-          <View style={styles.tabBar}>
+          <View style={[styles.tabBar, { paddingHorizontal: w(30) }]}>
             <MyTabBar {...props} />
           </View>
         )}

@@ -54,5 +54,6 @@ export function CountBubble({ label }: { label: string }) {
 }
 
 const styles = StyleSheet.create({
-  bubble: { position: 'absolute' },
+  // Above the tab strip, which lifts itself over its neighbours.
+  bubble: { position: 'absolute', zIndex: 2 },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
@@ -11,7 +11,7 @@ import { useModel } from '@/model/use_model';
 import { ExamineDetailPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_extension';
-import { CustomListView } from '@/widget/custom_list_view';
+import { PagedListView } from '@/widget/paged_list_view';
 
 /** The divider between two messages, in plain units: its line starts 100 from the left. */
 function Divider() {
@@ -61,9 +61,6 @@ function MessageRow({ message, onOpen }: { message: MessageBean; onOpen: () => v
 export function MessageListWidget({ label }: { label: string }) {
   const context = useNavigation<NavContext>();
   const model = useModel(() => new MessageModel(label === '未处理' ? 1 : 2));
-  useEffect(() => {
-    void model.fetchMessageList(1);
-  }, [model]);
 
   const renderItem: ListRenderItem<MessageBean> = useCallback(
     ({ item }) => (
@@ -83,17 +80,10 @@ export function MessageListWidget({ label }: { label: string }) {
     ),
     [context, model],
   );
-  const onRefresh = useCallback(() => void model.onRefresh(), [model]);
-  const onLoad = useCallback(() => void model.onLoad(), [model]);
 
   return (
-    <CustomListView
-      controller={model.refreshController}
-      data={model.messageList}
-      // Without messages the tab stays plain: no empty view.
-      isEmpty={false}
-      onRefresh={onRefresh}
-      onLoad={onLoad}
+    <PagedListView
+      model={model}
       renderItem={renderItem}
       keyExtractor={keyOf}
       ItemSeparatorComponent={Divider}

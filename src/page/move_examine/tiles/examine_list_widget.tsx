@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
@@ -12,7 +12,7 @@ import { ExamineCard } from '@/page/move_examine/tiles/examine_card';
 import { ExamineDetailPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { w } from '@/utils/screen_extension';
-import { CustomListView } from '@/widget/custom_list_view';
+import { PagedListView } from '@/widget/paged_list_view';
 
 function Gap() {
   return <View style={{ height: w(16) }} />;
@@ -22,9 +22,6 @@ function Gap() {
 export function ExamineListWidget({ isExamine }: { isExamine: boolean }) {
   const context = useNavigation<NavContext>();
   const model = useModel(() => new ExamineListModel(isExamine));
-  useEffect(() => {
-    void model.fetchExamineList(1);
-  }, [model]);
 
   const renderItem: ListRenderItem<Examine> = useCallback(
     ({ item }) => (
@@ -45,17 +42,11 @@ export function ExamineListWidget({ isExamine }: { isExamine: boolean }) {
     ),
     [context, model],
   );
-  const onRefresh = useCallback(() => void model.onRefresh(), [model]);
-  const onLoad = useCallback(() => void model.onLoad(), [model]);
 
   return (
     <View style={styles.page}>
-      <CustomListView
-        controller={model.refreshController}
-        data={model.examineList}
-        isEmpty={model.isEmpty}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
+      <PagedListView
+        model={model}
         renderItem={renderItem}
         keyExtractor={keyOf}
         ItemSeparatorComponent={Gap}
