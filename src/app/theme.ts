@@ -29,4 +29,9 @@ export const Colors = {
   /** A chosen or opened row of a picker. */
   selectedRow: 'rgba(75, 126, 248, 0.1)',
   groupHeader: '#F2F3F5',
+  exitGreen: '#07C160',
+  /** The direction tags of cameras: their text colour at 10 % opacity. */
+  exitGreenTint: 'rgba(7, 193, 96, 0.1)',
+  primaryTint: 'rgba(72, 111, 255, 0.1)',
+  textHintTint: 'rgba(200, 201, 204, 0.1)',
 } as const;

@@ -46,3 +46,9 @@ export const ExamineDetailPage = lazyPage(() =>
 export const MessagePage = lazyPage(() =>
   import('@/page/message/message_page').then((m) => m.MessagePage),
 );
+export const FaceDevicePage = lazyPage(() =>
+  import('@/page/device_manage/face_device_page').then((m) => m.FaceDevicePage),
+);
+export const AddFaceDevicePage = lazyPage(() =>
+  import('@/page/device_manage/add_face_device_page').then((m) => m.AddFaceDevicePage),
+);

@@ -46,7 +46,8 @@ export function CommonInputWidget({
 }
 
 const styles = StyleSheet.create({
-  label: { color: Colors.textGrey },
+  // A long name keeps its one line; the typed text gives way instead.
+  label: { color: Colors.textGrey, flexShrink: 0 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   input: {
     flex: 1,

@@ -5,6 +5,7 @@ import type { HomeMenuId } from '@/model/home/home_model';
 import {
   MessagePage,
   MoveExaminePage,
+  FaceDevicePage,
   NotificationManagePage,
   OpenDoorRecordPage,
   StrangerRecordPage,
@@ -30,6 +31,7 @@ const menuScreens: Partial<Record<HomeMenuId, OpenScreen>> = {
   strangerRecord: (context) => pushScreen(context, createElement(StrangerRecordPage)),
   messageCentre: (context) => pushScreen(context, createElement(MessagePage)),
   moveExamine: (context) => pushScreen(context, createElement(MoveExaminePage)),
+  faceDevice: (context) => pushScreen(context, createElement(FaceDevicePage)),
 };
 
 function pushScreen(context: NavContext, screen: ReactElement): void {

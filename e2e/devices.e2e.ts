@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page, Request as SentRequest } from 'playwright-core';
+
+import { writeQrCodeVideo } from './support/fake_camera';
+import { swipeLeft } from './list_steps';
+import { journey, startStack, type Stack } from './support/harness';
+import { type ServiceClient, serviceClient, signIn } from './tenant_steps';
+
+/** The serial number printed as a QR code on the device the camera looks at. */
+const SCANNED_SN = 'FD-QR-20240917-0815';
+
+let stack: Stack;
+let service: ServiceClient;
+
+type FaceDevice = {
+  id: number;
+  deviceSn: string;
+  deviceName: string | null;
+  online: number;
+  apartment: string | null;
+  building: string | null;
+};
+
+async function faceDevices(keyword = ''): Promise<FaceDevice[]> {
+  const query = `page=1&pageSize=50&keyword=${encodeURIComponent(keyword)}`;
+  return (await service.get(`/platform/device/paging?${query}`)).content as FaceDevice[];
+}
+
+/** From a fresh start of the app (the stored login opens home) into a device screen. */
+async function openFromHome(page: Page, entry: string, firstRowText: string): Promise<void> {
+  await stack.reload();
+  await page.getByText(entry, { exact: true }).first().click({ timeout: 20000 });
+  await page.getByText(firstRowText, { exact: true }).first().waitFor();
+}
+
+/** The JSON body of the next request to `path`. */
+function nextBody(page: Page, path: string): Promise<Record<string, unknown>> {
+  return page
+    .waitForRequest((request: SentRequest) => new URL(request.url()).pathname.endsWith(path))
+    .then((request) => request.postDataJSON() as Record<string, unknown>);
+}
+
+/** The building row of a device form, through the house picker in building mode. */
+async function pickBuilding(page: Page, apartment: string, building: string): Promise<void> {
+  await page.getByText('所属公寓', { exact: true }).click();
+  await page.getByText('选择房屋').waitFor();
+  await page.getByRole('button', { name: apartment }).click();
+  await page.getByRole('tab', { name: apartment }).waitFor();
+  await page.getByRole('button', { name: building }).click();
+  await page.getByText('选择房屋').waitFor({ state: 'hidden' });
+}
+
+before(async () => {
+  const video = join(tmpdir(), `vorlane-devices-${process.pid}.y4m`);
+  writeQrCodeVideo(SCANNED_SN, video);
+  stack = await startStack({ cameraVideo: video });
+  await signIn(stack.page);
+  service = await serviceClient(stack.apiUrl);
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+test('face devices list with their states, and a search narrows them', async () => {
+  await journey(stack, 'face-list', async () => {
+    const { page } = stack;
+    const listed = await faceDevices();
+    await openFromHome(page, '人脸设备', listed[0].deviceSn);
+    for (const device of listed.slice(0, 5)) {
+      await page.getByText(device.deviceSn, { exact: true }).waitFor();
+    }
+    assert.ok(
+      listed.slice(0, 10).some((device) => device.deviceName === null),
+      'a nameless device is on page 1',
+    );
+    await page.getByText('--', { exact: true }).first().waitFor();
+    await stack.screenshot('face-device-list');
+
+    const wanted = listed[3];
+    await page.getByPlaceholder('输入关键词').fill(wanted.deviceSn);
+    await page.getByText(listed[0].deviceSn, { exact: true }).waitFor({ state: 'hidden' });
+    await page.getByText(wanted.deviceSn, { exact: true }).waitFor();
+  });
+});
+
+test('a swiped face device is deleted after its question, without reloading the list', async () => {
+  await journey(stack, 'face-delete', async () => {
+    const { page } = stack;
+    const listed = await faceDevices();
+    const doomed = listed[2];
+    await openFromHome(page, '人脸设备', listed[0].deviceSn);
+    const reloads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/platform/device/paging')) reloads.push(request.url());
+    });
+    await swipeLeft(page.getByText(doomed.deviceSn, { exact: true }));
+    await page.getByRole('button', { name: '删除' }).first().click();
+    await page.getByText('确认删除该条设备信息吗？').waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('删除成功').waitFor();
+    await page.getByText(doomed.deviceSn, { exact: true }).waitFor({ state: 'hidden' });
+    await page.getByText(listed[3].deviceSn, { exact: true }).waitFor();
+    assert.deepEqual(reloads, [], 'the list is not reloaded');
+    assert.ok((await faceDevices(doomed.deviceSn)).length === 0, 'the service deleted it');
+  });
+});
+
+test('a new face device takes its serial number from the QR code and its building from the picker', async () => {
+  await journey(stack, 'face-add', async () => {
+    const { page } = stack;
+    const listed = await faceDevices();
+    await openFromHome(page, '人脸设备', listed[0].deviceSn);
+    await page.getByRole('button', { name: '添加' }).click();
+    await page.getByText('新增', { exact: true }).waitFor();
+    await page.getByPlaceholder('请输入设备名称').fill('南门人脸机');
+    await page.getByPlaceholder('请输入设备序列号').fill('typed before the scan');
+    await page.getByRole('button', { name: '扫描二维码' }).click();
+    // The scan screen reads the code at once and closes; the form then holds the code's text.
+    await page.waitForFunction(
+      (sn) => Array.from(document.querySelectorAll('input')).some((input) => input.value === sn),
+      SCANNED_SN,
+    );
+    assert.equal(await page.getByPlaceholder('请输入设备序列号').inputValue(), SCANNED_SN);
+
+    await pickBuilding(page, 'City Loft青年公寓', 'A栋');
+    await page.getByText('A栋', { exact: true }).waitFor();
+    await stack.screenshot('face-device-form');
+
+    const sent = nextBody(page, '/platform/device/save');
+    const reloaded = page.waitForRequest((request) =>
+      /\/platform\/device\/paging\?page=1&/.test(request.url()),
+    );
+    await page.getByText('提交', { exact: true }).click();
+    const body = await sent;
+    assert.deepEqual(Object.keys(body), [
+      'id',
+      'deviceName',
+      'deviceSn',
+      'buildingId',
+      'apartmentId',
+    ]);
+    assert.equal(body.id, null);
+    assert.equal(body.deviceSn, SCANNED_SN);
+    const apartments = (await service.get('/company/apartment/queryApartment')) as unknown as {
+      id: number;
+      apartmentName: string;
+    }[];
+    const loft = apartments.find((apartment) => apartment.apartmentName === 'City Loft青年公寓');
+    const buildings = (await service.get(
+      `/company/building/queryBuilding?apartmentId=${loft?.id}`,
+    )) as unknown as { id: number; buildingName: string }[];
+    const tower = buildings.find((building) => building.buildingName === 'A栋');
+    assert.deepEqual(
+      [body.buildingId, body.apartmentId],
+      [String(tower?.id), String(loft?.id)],
+      'the picked building and its apartment, as text',
+    );
+    await page.getByText('提交成功').waitFor();
+    await reloaded;
+    await page.getByText('新增', { exact: true }).waitFor({ state: 'hidden' });
+    await page.getByText(SCANNED_SN, { exact: true }).waitFor();
+    await page.getByText('南门人脸机', { exact: true }).waitFor();
+  });
+});
+
+test('editing a face device starts filled in and saves its id with the identifiers as text', async () => {
+  await journey(stack, 'face-edit', async () => {
+    const { page } = stack;
+    const [device] = await faceDevices();
+    await openFromHome(page, '人脸设备', device.deviceSn);
+    await swipeLeft(page.getByText(device.deviceSn, { exact: true }));
+    await page.getByRole('button', { name: '编辑' }).first().click();
+    await page.getByText('编辑', { exact: true }).waitFor();
+    assert.equal(
+      await page.getByPlaceholder('请输入设备名称').inputValue(),
+      device.deviceName ?? '',
+    );
+    assert.equal(await page.getByPlaceholder('请输入设备序列号').inputValue(), device.deviceSn);
+    await page.getByText(device.apartment ?? '', { exact: true }).waitFor();
+    await page.getByPlaceholder('请输入设备名称').fill('大堂人脸机（新）');
+
+    const sent = nextBody(page, '/platform/device/save');
+    await page.getByText('提交', { exact: true }).click();
+    const body = await sent;
+    const stored = (await faceDevices(device.deviceSn))[0] as FaceDevice & {
+      buildingId: number;
+      apartmentId: number;
+    };
+    assert.deepEqual(body, {
+      id: device.id,
+      deviceName: '大堂人脸机（新）',
+      deviceSn: device.deviceSn,
+      buildingId: String(stored.buildingId),
+      apartmentId: String(stored.apartmentId),
+    });
+    await page.getByText('大堂人脸机（新）', { exact: true }).waitFor();
+  });
+});

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/app/theme';
+import type { NavContext } from '@/app/route_names';
+import { ImageUtils } from '@/utils/image_utils';
+import { sp, w } from '@/utils/screen_extension';
+import { SlideMenuWidget } from '@/widget/slide_menu_widget';
+
+/** Height of a device row in design units; rows have a fixed height so the list places them without measuring. */
+export const DEVICE_ROW_HEIGHT = 96;
+
+export interface DeviceRowProps {
+  online: boolean;
+  /** The status picture's asset name. */
+  picture: string;
+  /** The first line: the name, and for cameras the direction tag after it. */
+  title: ReactNode;
+  /** The second line, grey. */
+  place: string;
+  /** The third line: the serial number. */
+  sn: string;
+  onEdit: (context: NavContext) => void;
+  onDelete: () => void;
+}
+
+/** One registered device: status picture and three lines; swiping offers edit and delete. */
+export function DeviceRow({ online, picture, title, place, sn, onEdit, onDelete }: DeviceRowProps) {
+  const side = w(72);
+  return (
+    <SlideMenuWidget showEdit onEdit={onEdit} onDelete={onDelete}>
+      <View
+        style={[
+          styles.row,
+          { height: w(DEVICE_ROW_HEIGHT), paddingHorizontal: w(16), paddingVertical: w(12) },
+        ]}
+      >
+        <Image source={ImageUtils.getAssetImage(picture)} style={{ width: side, height: side }} />
+        <View style={[styles.lines, { marginLeft: w(12) }]}>
+          {title}
+          <Text style={[styles.place, { fontSize: sp(12) }]} numberOfLines={1}>
+            {place}
+          </Text>
+          <Text
+            style={{ fontSize: sp(12), color: online ? Colors.primary : Colors.textHint }}
+            numberOfLines={1}
+          >
+            {sn}
+          </Text>
+        </View>
+      </View>
+    </SlideMenuWidget>
+  );
+}
+
+/** The device's name in bold, dark while online. */
+export function DeviceName({ name, online }: { name: string; online: boolean }) {
+  return (
+    <Text
+      style={[styles.name, { fontSize: sp(14), color: online ? Colors.textDark : Colors.textGrey }]}
+      numberOfLines={1}
+    >
+      {name}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  lines: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-around' },
+  name: { fontWeight: 'bold', flexShrink: 1 },
+  place: { color: Colors.textGrey },
+});
