@@ -201,3 +201,98 @@ test('editing a face device starts filled in and saves its id with the identifie
     await page.getByText('大堂人脸机（新）', { exact: true }).waitFor();
   });
 });
+
+type Camera = {
+  id: number;
+  address: string | null;
+  type: string | null;
+  isOnline: number;
+  deviceSn: string;
+};
+
+async function cameras(info = ''): Promise<Camera[]> {
+  const query = `page=1&pageSize=10&info=${encodeURIComponent(info)}`;
+  return (await service.get(`/platform/video/device/paging?${query}`)).content as Camera[];
+}
+
+/** The text colour of the direction tag in the row of camera `sn`. */
+async function tagColour(page: Page, sn: string, tag: string): Promise<string> {
+  const row = page.getByText(sn, { exact: true }).locator('..');
+  return row.getByText(tag, { exact: true }).evaluate((element) => getComputedStyle(element).color);
+}
+
+test('camera rows carry their direction tags in the colour of their state', async () => {
+  await journey(stack, 'monitor-list', async () => {
+    const { page } = stack;
+    const listed = await cameras();
+    await openFromHome(page, '监控设备', listed[0].deviceSn);
+    const expected: [(camera: Camera) => boolean, string][] = [
+      [(camera) => camera.isOnline === 1 && camera.type === '出口', 'rgb(7, 193, 96)'],
+      [(camera) => camera.isOnline === 1 && camera.type === '入口', 'rgb(72, 111, 255)'],
+      [(camera) => camera.isOnline !== 1 && camera.type !== null, 'rgb(200, 201, 204)'],
+    ];
+    for (const [which, colour] of expected) {
+      const camera = listed.find(which);
+      assert.ok(camera, `page 1 holds a camera for ${colour}`);
+      assert.equal(await tagColour(page, camera.deviceSn, camera.type ?? ''), colour);
+    }
+    await stack.screenshot('monitor-device-list');
+  });
+});
+
+test('a camera saved without a direction sends none; the direction sheet sets one', async () => {
+  await journey(stack, 'monitor-add', async () => {
+    const { page } = stack;
+    const listed = await cameras();
+    await openFromHome(page, '监控设备', listed[0].deviceSn);
+    await page.getByRole('button', { name: '添加' }).click();
+    await page.getByText('新增', { exact: true }).waitFor();
+    await page.getByPlaceholder('请输入设备名称').fill('西门摄像头');
+    await page.getByPlaceholder('请输入设备序列号').fill('VD-E2E-0001');
+    await page.getByText('提交', { exact: true }).click();
+    await page.getByText('Mac地址不能为空').waitFor();
+    await page.getByPlaceholder('请输入Mac地址').fill('3c-ef-8c-00-00-01');
+
+    await page.getByText('请选择设备类型').click();
+    await page.getByRole('button', { name: '入口' }).waitFor();
+    await page.waitForTimeout(400);
+    await stack.screenshot('monitor-direction-sheet');
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '入口' }).waitFor({ state: 'hidden' });
+    await page.getByText('请选择设备类型').waitFor();
+
+    await pickBuilding(page, 'City Loft青年公寓', 'B栋');
+    const sent = nextBody(page, '/platform/video/device/save/update');
+    await page.getByText('提交', { exact: true }).click();
+    const body = await sent;
+    assert.deepEqual(Object.keys(body), [
+      'id',
+      'address',
+      'addressType',
+      'deviceSn',
+      'macAddress',
+      'apartmentId',
+      'buildId',
+    ]);
+    assert.deepEqual(
+      [body.id, body.addressType, body.macAddress],
+      [null, null, '3c-ef-8c-00-00-01'],
+    );
+    await page.getByText('提交成功').waitFor();
+    await page.getByText('VD-E2E-0001', { exact: true }).waitFor();
+
+    // Editing the camera: the form still reads "新增"; "出口" is sent as 1.
+    await swipeLeft(page.getByText('VD-E2E-0001', { exact: true }));
+    await page.getByRole('button', { name: '编辑' }).first().click();
+    await page.getByText('新增', { exact: true }).waitFor();
+    assert.equal(await page.getByPlaceholder('请输入设备名称').inputValue(), '西门摄像头');
+    await page.getByText('请选择设备类型').click();
+    await page.getByRole('button', { name: '出口' }).click();
+    await page.getByText('请选择设备类型').waitFor({ state: 'hidden' });
+    const edited = nextBody(page, '/platform/video/device/save/update');
+    await page.getByText('提交', { exact: true }).click();
+    const [saved] = await cameras('VD-E2E-0001');
+    assert.deepEqual([(await edited).id, (await edited).addressType], [saved.id, 1]);
+    await page.getByText('提交成功').waitFor();
+  });
+});

@@ -52,3 +52,9 @@ export const FaceDevicePage = lazyPage(() =>
 export const AddFaceDevicePage = lazyPage(() =>
   import('@/page/device_manage/add_face_device_page').then((m) => m.AddFaceDevicePage),
 );
+export const MonitorDevicePage = lazyPage(() =>
+  import('@/page/device_manage/monitor_device_page').then((m) => m.MonitorDevicePage),
+);
+export const AddMonitorDevicePage = lazyPage(() =>
+  import('@/page/device_manage/add_monitor_device_page').then((m) => m.AddMonitorDevicePage),
+);

@@ -6,6 +6,7 @@ import {
   MessagePage,
   MoveExaminePage,
   FaceDevicePage,
+  MonitorDevicePage,
   NotificationManagePage,
   OpenDoorRecordPage,
   StrangerRecordPage,
@@ -32,6 +33,7 @@ const menuScreens: Partial<Record<HomeMenuId, OpenScreen>> = {
   messageCentre: (context) => pushScreen(context, createElement(MessagePage)),
   moveExamine: (context) => pushScreen(context, createElement(MoveExaminePage)),
   faceDevice: (context) => pushScreen(context, createElement(FaceDevicePage)),
+  monitorDevice: (context) => pushScreen(context, createElement(MonitorDevicePage)),
 };
 
 function pushScreen(context: NavContext, screen: ReactElement): void {

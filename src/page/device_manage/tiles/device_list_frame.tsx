@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
@@ -6,8 +6,8 @@ import type { DeviceListModel } from '@/model/device_manage/device_list_model';
 import { DEVICE_ROW_HEIGHT } from '@/page/device_manage/tiles/device_row';
 import { w } from '@/utils/screen_extension';
 import { AppBarActionWidget } from '@/widget/app_bar_action_widget';
-import { CustomListView } from '@/widget/custom_list_view';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
+import { PagedListView } from '@/widget/paged_list_view';
 import { SearchWidget } from '@/widget/search_widget';
 import { closeSlideMenus } from '@/widget/slide_menu_widget';
 
@@ -23,7 +23,7 @@ function Separator() {
 
 export interface DeviceListFrameProps<T extends { id: number | null }> {
   title: string;
-  model: DeviceListModel<T> & { setSearchText(text: string): Promise<void> };
+  model: DeviceListModel<T>;
   /** Opens the registration form. */
   onAdd: () => void;
   renderRow: (device: T) => ReactElement;
@@ -39,12 +39,6 @@ export function DeviceListFrame<T extends { id: number | null }>({
   onAdd,
   renderRow,
 }: DeviceListFrameProps<T>) {
-  useEffect(() => {
-    void model.fetchPage(1);
-  }, [model]);
-  const onRefresh = useCallback(() => void model.onRefresh(), [model]);
-  const onLoad = useCallback(() => void model.onLoad(), [model]);
-
   return (
     <View style={styles.page}>
       <MyBaseAppBar title={title} actions={<AppBarActionWidget onTap={onAdd} />} />
@@ -52,12 +46,8 @@ export function DeviceListFrame<T extends { id: number | null }>({
         <SearchWidget onChanged={(text) => void model.setSearchText(text)} />
       </View>
       <View style={{ height: w(16) }} />
-      <CustomListView
-        controller={model.refreshController}
-        data={model.deviceList}
-        isEmpty={model.isEmpty}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
+      <PagedListView
+        model={model}
         renderItem={({ item }) => renderRow(item)}
         keyExtractor={keyOf}
         ItemSeparatorComponent={Separator}

@@ -11,7 +11,7 @@ import { w } from '@/utils/screen_extension';
 
 /** Opens the QR code scan screen; `onScanned` receives the first code read, unchanged. */
 export function openScanPage(context: NavContext, onScanned: (text: string) => void): void {
-  NavigatorUtil.NavigatorPush(context, <ScanPage onScanned={onScanned} />);
+  NavigatorUtil.NavigatorPushFullScreen(context, <ScanPage onScanned={onScanned} />);
 }
 
 /** The keyboard has gone before the camera screen slides in. */

@@ -1,0 +1,81 @@
+import { useNavigation } from '@react-navigation/native';
+import { Keyboard, View } from 'react-native';
+
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import type { AddPageType } from '@/bean/common_enum';
+import type { MonitorDevice } from '@/bean/device_manage/monitor_device';
+import { AddMonitorDeviceModel, DIRECTIONS } from '@/model/device_manage/add_monitor_device_model';
+import { useModel } from '@/model/use_model';
+import { BuildingSelectRow, DeviceFormFrame } from '@/page/device_manage/tiles/device_form_frame';
+import { ScanTrailing } from '@/page/device_manage/tiles/scan_trailing';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { w } from '@/utils/screen_extension';
+import { CommonInputWidget, FieldLabel } from '@/widget/common_input_widget';
+import { CommonSelectWidget } from '@/widget/common_select_widget';
+import { SheetButton, SheetGap } from '@/widget/sheet_button';
+
+export interface AddMonitorDevicePageProps {
+  onSubmitted: () => void;
+  /** The camera to edit; none when registering a new one. */
+  device?: MonitorDevice;
+  type: AddPageType;
+}
+
+/** Registers a monitoring camera, or edits one; the form reads "新增" in both cases. */
+export function AddMonitorDevicePage({ onSubmitted, device, type }: AddMonitorDevicePageProps) {
+  const context = useNavigation<NavContext>();
+  const model = useModel(() => {
+    const form = new AddMonitorDeviceModel();
+    form.init(type, device);
+    return form;
+  });
+
+  const chooseDirection = () => {
+    Keyboard.dismiss();
+    void NavigatorUtil.ShowBottomModel(context, (close) => (
+      <View style={{ height: w(158) }}>
+        {DIRECTIONS.map(({ text, addressType }) => (
+          <SheetButton
+            key={text}
+            text={text}
+            onPress={() => {
+              model.setAddressType(addressType);
+              close();
+            }}
+          />
+        ))}
+        <SheetGap />
+        <SheetButton text="取消" onPress={close} grey />
+      </View>
+    ));
+  };
+
+  return (
+    <DeviceFormFrame title="新增" model={model} onSubmitted={onSubmitted}>
+      <CommonInputWidget
+        label={<FieldLabel text="设备名称" />}
+        hintText="请输入设备名称"
+        controller={model.nameController}
+      />
+      <CommonInputWidget
+        label={<FieldLabel text="设备序列号" />}
+        hintText="请输入设备序列号"
+        controller={model.snController}
+        trailing={<ScanTrailing controller={model.snController} />}
+      />
+      <CommonInputWidget
+        label={<FieldLabel text="Mac地址" />}
+        hintText="请输入Mac地址"
+        controller={model.macController}
+      />
+      <CommonSelectWidget
+        label={<FieldLabel text="设备类型" />}
+        field={model.typeName}
+        backgroundColor={Colors.white}
+        onTap={chooseDirection}
+      />
+      <BuildingSelectRow model={model} />
+    </DeviceFormFrame>
+  );
+}
