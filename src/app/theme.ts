@@ -35,3 +35,32 @@ export const Colors = {
   primaryTint: 'rgba(72, 111, 255, 0.1)',
   textHintTint: 'rgba(200, 201, 204, 0.1)',
 } as const;
+
+/** Text sizes in design units, scaled with `sp`; the screens use no others. */
+export const TextSizes = {
+  bubble: 10,
+  small: 12,
+  /** The home menu names and the remember-password label. */
+  caption: 13,
+  body: 14,
+  /** Typed text in the inputs. */
+  input: 15,
+  large: 16,
+  /** App bar titles. */
+  title: 17,
+  headline: 20,
+  display: 24,
+} as const;
+
+/** The common gaps in design units, scaled with `w` (or `h` for heights). */
+export const Gaps = {
+  tiny: 5,
+  small: 8,
+  medium: 10,
+  card: 12,
+  /** The usual distance from the screen's edge. */
+  edge: 15,
+  large: 20,
+  wide: 24,
+  section: 30,
+} as const;

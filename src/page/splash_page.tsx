@@ -12,11 +12,13 @@ import { LoginPage } from '@/page/login/login_page';
 import { AfterLayout } from '@/utils/after_layout';
 import { ImageUtils } from '@/utils/image_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { initScreenScale } from '@/utils/screen_extension';
 import { AgreementPop } from '@/page/splash/agreement_pop';
 
 /** Once the picture is on screen: consent if needed, push set-up, then login or home as the only screen. */
 async function decide(context: NavContext): Promise<void> {
   const target = await splashDecision(() => AgreementPop.showIfNeed(context), AppModel.of());
+  initScreenScale();
   NavigatorUtil.ReplacementPush(
     context,
     target === 'login' ? <LoginPage entryType={EntryLoginType.home} /> : <HomePage />,

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type NavContext, RouteNames } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { CustomerRoute } from '@/utils/customer_route';
+import { initScreenScale } from '@/utils/screen_extension';
 import { whenScreenLoaded } from '@/utils/lazy_page';
 import { DatePickerSheet } from '@/widget/date_picker/date_picker_sheet';
 import type { PickedDate } from '@/widget/date_picker/date_picker_model';
@@ -45,6 +46,8 @@ export class NavigatorUtil {
 
   /** Makes the home screen the only screen; back then leaves the app. */
   static PushNamedAndRemoveUntil(context: NavContext): void {
+    // The home screen is drawn for the screen size at the moment it opens.
+    initScreenScale();
     context.dispatch(CommonActions.reset({ index: 0, routes: [{ name: RouteNames.home }] }));
   }
 

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 /** Screens are drawn for a phone of this size and scaled to the device. */
@@ -18,8 +18,8 @@ function currentWindow(): ScreenSize {
 }
 
 /**
- * Records the device's screen size. Login and home call it before they draw;
- * a size asked for earlier records the size at that moment.
+ * Records the device's screen size. It runs as login or home is opened,
+ * before they draw; a size asked for earlier records the size at that moment.
  */
 export function initScreenScale(): void {
   screen = currentWindow();
@@ -61,4 +61,31 @@ export function screenWidth(): number {
  */
 export function statusBarHeight(): number {
   return initialWindowMetrics?.insets.top ?? 0;
+}
+
+/** The scaling functions a scaled style sheet is built with. */
+export interface Scale {
+  w: (n: number) => number;
+  h: (n: number) => number;
+  sp: (n: number) => number;
+  r: (n: number) => number;
+}
+
+/**
+ * A style sheet written in design units. `build` runs once per recorded
+ * screen size, so a screen reads ready sizes instead of scaling them on every
+ * render:
+ *
+ *   const sheet = scaledStyles(({ w, sp }) => ({ title: { fontSize: sp(16), margin: w(12) } }));
+ *   function Page() { const styles = sheet(); ... }
+ */
+export function scaledStyles<T extends StyleSheet.NamedStyles<T>>(
+  build: (scale: Scale) => T,
+): () => T {
+  let built: { size: ScreenSize; styles: T } | undefined;
+  return () => {
+    const size = screenSize();
+    if (built?.size !== size) built = { size, styles: StyleSheet.create(build({ w, h, sp, r })) };
+    return built.styles;
+  };
 }

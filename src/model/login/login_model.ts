@@ -1,26 +1,17 @@
 import { Login } from '@/bean/login/login';
 import { asJsonMap } from '@/bean/json_reader';
 import { AppModel } from '@/model/app/app_model';
-import { BaseModel } from '@/model/base_model';
+import { endLoading, type FormChecks, FormModel } from '@/model/common/form_model';
 import { HomeModel } from '@/model/home/home_model';
 import { TextController } from '@/model/text_controller';
 import { Request } from '@/net/request';
 import { EncryptionUtils } from '@/utils/encryption_utils';
-import { overlay } from '@/utils/dialog_util';
 import { reportError } from '@/utils/log';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
-import { T_dismiss, T_show, T_showLoading } from '@/utils/toast_util';
-
-/**
- * Ends the login's loading indicator, unless the request client has replaced
- * it by the service's message, which keeps its usual time.
- */
-function endLoading(): void {
-  if (overlay.current()?.kind === 'loading') T_dismiss();
-}
+import { T_show, T_showLoading } from '@/utils/toast_util';
 
 /** The model of the login screen: the inputs, the two ticks and the login itself. */
-export class LoginModel extends BaseModel {
+export class LoginModel extends FormModel {
   readonly accountController = new TextController();
   readonly passwordController = new TextController();
   rememberPassword = false;
@@ -47,12 +38,12 @@ export class LoginModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** The first failing input check, in field order; typed text is taken as it is. */
-  private inputProblem(account: string, password: string): string | null {
-    if (account === '') return '用户名不能为空';
-    if (password === '') return '密码不能为空';
-    if (!this.agreeProtocol) return '请先同意用户隐私政策';
-    return null;
+  protected checks(): FormChecks {
+    return [
+      [this.accountController.text === '', '用户名不能为空'],
+      [this.passwordController.text === '', '密码不能为空'],
+      [!this.agreeProtocol, '请先同意用户隐私政策'],
+    ];
   }
 
   /**
@@ -61,13 +52,9 @@ export class LoginModel extends BaseModel {
    * was sent. Whatever was stored before a failure stays stored.
    */
   async login(onResult: (success: boolean) => void): Promise<void> {
+    if (!this.validate()) return;
     const account = this.accountController.text;
     const password = this.passwordController.text;
-    const problem = this.inputProblem(account, password);
-    if (problem !== null) {
-      T_show(problem);
-      return;
-    }
     try {
       const data = await Request.post('/platform/login/loginApp', {
         phoneNumber: account,

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { EntryLoginType } from '@/app/flavor';
 import type { NavContext } from '@/app/route_names';
-import { Colors } from '@/app/theme';
+import { Colors, Gaps, TextSizes } from '@/app/theme';
 import { applyUpdate } from '@/model/home/apk_updater';
 import { apkFileName, HomeModel } from '@/model/home/home_model';
 import { HomeMenuWidget } from '@/page/home/tiles/home_menu_widget';
@@ -13,7 +13,7 @@ import { LoginPage } from '@/page/login/login_page';
 import { openAgreement } from '@/page/web/agreement_pages';
 import { AfterLayout } from '@/utils/after_layout';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { h, initScreenScale, sp, w } from '@/utils/screen_extension';
+import { initScreenScale, scaledStyles } from '@/utils/screen_extension';
 import { LoginOutDialog } from '@/page/home/tiles/login_out_dialog';
 import { VersionPop } from '@/page/home/tiles/version_pop';
 
@@ -25,12 +25,13 @@ function startUpdate(url: string, versionNo: string): void {
 
 /** The signed-in staff member's home: who, the menu, sign-out and the agreements. */
 export function HomePage() {
-  initScreenScale();
+  const styles = sheet();
   const context = useNavigation<NavContext>();
 
   const signOut = async (): Promise<boolean> => {
     const signedOut = await HomeModel.of().loginOut();
     if (signedOut) {
+      initScreenScale();
       NavigatorUtil.ReplacementPush(context, <LoginPage entryType={EntryLoginType.home} />);
     }
     return signedOut;
@@ -42,17 +43,17 @@ export function HomePage() {
       callback={(ctx) => void VersionPop.showIfNeed(ctx, startUpdate)}
     >
       <StatusBar style="light" />
-      <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: h(30) }}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <UserHeadWidget />
         <HomeMenuWidget context={context} />
         <Pressable
-          style={[styles.signOut, { marginHorizontal: w(12), height: h(48), borderRadius: w(10) }]}
+          style={styles.signOut}
           onPress={() => void LoginOutDialog.showIfNeed(context, signOut)}
         >
-          <Text style={[styles.signOutText, { fontSize: sp(16) }]}>退出登录</Text>
+          <Text style={styles.signOutText}>退出登录</Text>
         </Pressable>
-        <View style={[styles.links, { marginTop: h(24) }]}>
-          <Text style={[styles.link, { fontSize: sp(13) }]}>
+        <View style={styles.links}>
+          <Text style={styles.link}>
             <Text onPress={() => openAgreement(context, 'service')}>《用户协议》</Text>{' '}
             <Text onPress={() => openAgreement(context, 'privacy')}>《隐私政策》</Text>
           </Text>
@@ -62,10 +63,18 @@ export function HomePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = scaledStyles(({ w, h, sp }) => ({
   page: { flex: 1, backgroundColor: Colors.background },
-  signOut: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-  signOutText: { color: Colors.textDark, fontWeight: 'bold' },
-  links: { alignItems: 'center' },
-  link: { color: Colors.primary },
-});
+  content: { paddingBottom: h(Gaps.section) },
+  signOut: {
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: w(Gaps.card),
+    height: h(48),
+    borderRadius: w(10),
+  },
+  signOutText: { color: Colors.textDark, fontWeight: 'bold', fontSize: sp(TextSizes.large) },
+  links: { alignItems: 'center', marginTop: h(Gaps.wide) },
+  link: { color: Colors.primary, fontSize: sp(TextSizes.caption) },
+}));

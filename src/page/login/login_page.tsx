@@ -14,21 +14,22 @@ import {
 
 import type { EntryLoginType } from '@/app/flavor';
 import type { NavContext } from '@/app/route_names';
-import { Colors } from '@/app/theme';
+import { Colors, Gaps, TextSizes } from '@/app/theme';
 import { LoginModel } from '@/model/login/login_model';
 import { useModel, useWatch } from '@/model/use_model';
 import { AgreementLinks } from '@/page/web/agreement_pages';
 import { ImageUtils } from '@/utils/image_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { h, initScreenScale, sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 
 import { usePasswordGuard } from './password_guard';
 
 function Tick({ on, label, onPress }: { on: boolean; label: string; onPress: () => void }) {
+  const styles = sheet();
   const name = on ? 'login/ic_remember_pwd_select' : 'login/ic_remember_pwd';
   return (
     <Pressable onPress={onPress} hitSlop={8} role="checkbox" aria-checked={on} aria-label={label}>
-      <Image source={ImageUtils.getAssetImage(name)} style={{ width: w(18), height: w(18) }} />
+      <Image source={ImageUtils.getAssetImage(name)} style={styles.tick} />
     </Pressable>
   );
 }
@@ -40,7 +41,7 @@ interface Props {
 
 /** Sign-in with the mobile number and password of a company account. */
 export function LoginPage(_props: Props) {
-  initScreenScale();
+  const styles = sheet();
   const context = useNavigation<NavContext>();
   const model = useModel(() => {
     const created = new LoginModel();
@@ -64,61 +65,55 @@ export function LoginPage(_props: Props) {
       <StatusBar style="light" />
       <ImageBackground
         source={ImageUtils.getAssetImage('home/ic_login_bg')}
-        style={[styles.banner, { height: h(220) }]}
+        style={styles.banner}
         resizeMode="cover"
       >
-        <Text style={[styles.brand, { fontSize: sp(34), margin: w(24) }]}>Vorlane</Text>
+        <Text style={styles.brand}>Vorlane</Text>
       </ImageBackground>
 
-      <View style={{ paddingHorizontal: w(24), paddingTop: h(30) }}>
-        <Text style={[styles.label, { fontSize: sp(15) }]}>账号</Text>
+      <View style={styles.form}>
+        <Text style={styles.label}>账号</Text>
         <TextInput
           value={account.text}
           onChangeText={(text) => account.setText(text)}
-          style={[styles.input, { fontSize: sp(15), height: h(44) }]}
+          style={styles.input}
           placeholder="请输入账号"
           placeholderTextColor={Colors.textHint}
           keyboardType="phone-pad"
           autoComplete="username"
         />
-        <Text style={[styles.label, { fontSize: sp(15), marginTop: h(24) }]}>密码</Text>
+        <Text style={[styles.label, styles.passwordLabel]}>密码</Text>
         <TextInput
           value={password.text}
           onChangeText={(text) => password.setText(text)}
           ref={passwordInput}
-          style={[styles.input, { fontSize: sp(15), height: h(44) }]}
+          style={styles.input}
           placeholder="请输入密码"
           placeholderTextColor={Colors.textHint}
           secureTextEntry
           autoComplete="current-password"
         />
 
-        <View style={[styles.row, { marginTop: h(16) }]}>
+        <View style={[styles.row, styles.rememberRow]}>
           <Tick
             on={model.rememberPassword}
             label="记住密码"
             onPress={() => model.toggleRememberPassword()}
           />
-          <Text style={[styles.remember, { fontSize: sp(13), marginLeft: w(6) }]}>记住密码</Text>
+          <Text style={styles.remember}>记住密码</Text>
         </View>
 
-        <Pressable
-          style={[styles.button, { height: h(44), marginTop: h(36), borderRadius: w(22) }]}
-          onPress={submit}
-        >
-          <Text style={[styles.buttonText, { fontSize: sp(16) }]}>登录</Text>
+        <Pressable style={styles.button} onPress={submit}>
+          <Text style={styles.buttonText}>登录</Text>
         </Pressable>
 
-        <View style={[styles.row, styles.centre, { marginTop: h(20) }]}>
+        <View style={[styles.row, styles.agreementRow]}>
           <Tick
             on={model.agreeProtocol}
             label="已阅读并同意"
             onPress={() => model.toggleAgreeProtocol()}
           />
-          <Text
-            style={[styles.agreement, { fontSize: sp(12), marginLeft: w(6) }]}
-            numberOfLines={1}
-          >
+          <Text style={styles.agreement} numberOfLines={1}>
             已阅读并同意
             <AgreementLinks context={context} linkStyle={styles.link} />
           </Text>
@@ -128,23 +123,36 @@ export function LoginPage(_props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = scaledStyles(({ w, h, sp }) => ({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1 },
-  banner: { justifyContent: 'flex-end' },
-  brand: { color: Colors.white, fontWeight: 'bold' },
-  label: { color: Colors.textDark },
+  banner: { justifyContent: 'flex-end', height: h(220) },
+  brand: { color: Colors.white, fontWeight: 'bold', fontSize: sp(34), margin: w(Gaps.wide) },
+  form: { paddingHorizontal: w(Gaps.wide), paddingTop: h(Gaps.section) },
+  label: { color: Colors.textDark, fontSize: sp(TextSizes.input) },
+  passwordLabel: { marginTop: h(Gaps.wide) },
   input: {
     color: Colors.textDark,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.outline,
     paddingHorizontal: 0,
+    fontSize: sp(TextSizes.input),
+    height: h(44),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  centre: { justifyContent: 'center' },
-  remember: { color: Colors.textDark },
-  button: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: Colors.white },
-  agreement: { color: Colors.textHint },
+  rememberRow: { marginTop: h(16) },
+  agreementRow: { justifyContent: 'center', marginTop: h(Gaps.large) },
+  tick: { width: w(18), height: w(18) },
+  remember: { color: Colors.textDark, fontSize: sp(TextSizes.caption), marginLeft: w(6) },
+  button: {
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: h(44),
+    marginTop: h(36),
+    borderRadius: w(22),
+  },
+  buttonText: { color: Colors.white, fontSize: sp(TextSizes.large) },
+  agreement: { color: Colors.textHint, fontSize: sp(TextSizes.small), marginLeft: w(6) },
   link: { color: Colors.primary },
-});
+}));
