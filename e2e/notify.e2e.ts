@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { journey, startStack, type Stack } from './support/harness';
-import { type ServiceClient, serviceClient, signIn } from './tenant_steps';
+import { type ServiceClient, serviceClient, signIn, toast } from './tenant_steps';
 
 let stack: Stack;
 let service: ServiceClient;
@@ -29,13 +29,6 @@ async function openComposer(page: Page): Promise<void> {
   await openNotifications(page);
   await page.getByRole('button', { name: '添加' }).click();
   await page.getByText('添加通知').waitFor();
-}
-
-/** A toast: shown, then gone, so that the same text can be expected again. */
-async function toast(page: Page, text: string): Promise<void> {
-  const shown = page.getByTestId('overlay-mask').getByText(text, { exact: true });
-  await shown.waitFor({ timeout: 10000 });
-  await shown.waitFor({ state: 'detached', timeout: 10000 });
 }
 
 before(async () => {

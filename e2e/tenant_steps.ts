@@ -14,6 +14,13 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByText('租户管理').first().waitFor({ timeout: 20000 });
 }
 
+/** A toast: shown, then gone, so that the same text can be expected again. */
+export async function toast(page: Page, text: string): Promise<void> {
+  const shown = page.getByTestId('overlay-mask').getByText(text, { exact: true });
+  await shown.waitFor({ timeout: 10000 });
+  await shown.waitFor({ state: 'detached', timeout: 10000 });
+}
+
 /** The last line of every tenant row. */
 export function tenantRows(page: Page): Locator {
   return page.getByText(/^有效期：/);

@@ -58,3 +58,9 @@ export const MonitorDevicePage = lazyPage(() =>
 export const AddMonitorDevicePage = lazyPage(() =>
   import('@/page/device_manage/add_monitor_device_page').then((m) => m.AddMonitorDevicePage),
 );
+export const CardManagePage = lazyPage(() =>
+  import('@/page/card_manage/card_manage_page').then((m) => m.CardManagePage),
+);
+export const AddCardPage = lazyPage(() =>
+  import('@/page/card_manage/add_card_page').then((m) => m.AddCardPage),
+);

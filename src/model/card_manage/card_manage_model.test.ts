@@ -75,7 +75,7 @@ describe('CardManageModel', () => {
     remove.mockRejectedValueOnce(new Error('卡片不存在'));
     await expect(model.deleteCardManage('2', 1)).resolves.toBe(false);
     expect(model.cardList.map((card) => card.id)).toEqual(['1', '2', '3']);
-    expect(T_show).not.toHaveBeenCalled();
+    expect(T_show).toHaveBeenCalledWith('卡片不存在');
 
     remove.mockResolvedValueOnce('删除成功');
     await expect(model.deleteCardManage('2', 1)).resolves.toBe(true);

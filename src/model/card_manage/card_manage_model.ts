@@ -1,7 +1,5 @@
 import { CardManage } from '@/bean/card_manage/card_manage';
 import { PagedListModel } from '@/model/common/paged_list_model';
-import { Request } from '@/net/request';
-import { T_show } from '@/utils/toast_util';
 
 const MISSING = '---';
 
@@ -30,6 +28,7 @@ export class CardManageModel extends PagedListModel<CardManage> {
     super({
       path: '/platform/card/query/list',
       decode: CardManage.fromJson,
+      searchKey: 'keyword',
       searchReload: 'firstPage',
     });
   }
@@ -42,26 +41,17 @@ export class CardManageModel extends PagedListModel<CardManage> {
     return this.fetchPage(page);
   }
 
-  protected override queryKeys(): Record<string, unknown> {
-    return { keyword: this.keyword };
-  }
-
   /**
    * Unbinds the card shown at `index`. Its row goes once the service agrees;
    * should the list have been reloaded meanwhile, the card is found again by
-   * its id, so no other row is taken. A refusal changes nothing: the request
-   * client has shown the service's message.
+   * its id, so no other row is taken. A refusal changes nothing.
    */
-  async deleteCardManage(id: string, index: number): Promise<boolean> {
+  deleteCardManage(id: string, index: number): Promise<boolean> {
     const card = this.cardList[index];
-    try {
-      await Request.delete(`/platform/card/delete?id=${encodeURIComponent(id)}`);
-    } catch {
-      return false;
-    }
-    this.removeRecords((shown) => shown === card || (id !== '' && shown.id === id));
-    T_show('删除成功');
-    this.notifyListeners();
-    return true;
+    return this.deleteRecord(
+      '/platform/card/delete',
+      id,
+      (shown) => shown === card || (id !== '' && shown.id === id),
+    );
   }
 }

@@ -57,11 +57,6 @@ export abstract class PagedListModel<T> extends BaseModel {
     return this.records;
   }
 
-  /** Takes the records that `deleted` picks out of the rows, as after their deletion. */
-  protected removeRecords(deleted: (record: T) => boolean): void {
-    this.records = this.records.filter((record) => !deleted(record));
-  }
-
   /** The screen shows its empty view instead of rows. */
   get isEmpty(): boolean {
     return this.source.showsEmpty !== false && this.records.length === 0;

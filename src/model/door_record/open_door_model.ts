@@ -35,7 +35,7 @@ export function openDoorRowTexts(record: OpenDoor): OpenDoorRowTexts {
 /** The door-open records, page by page, searched by keyword. */
 export class OpenDoorModel extends PagedListModel<OpenDoor> {
   constructor() {
-    super({ path: '/platform/device/app/record', decode: OpenDoor.fromJson });
+    super({ path: '/platform/device/app/record', decode: OpenDoor.fromJson, searchKey: 'keyword' });
   }
 
   get openDoorList(): readonly OpenDoor[] {
@@ -44,9 +44,5 @@ export class OpenDoorModel extends PagedListModel<OpenDoor> {
 
   fetchOpenDoorList(page: number): Promise<void> {
     return this.fetchPage(page);
-  }
-
-  protected override queryKeys(): Record<string, unknown> {
-    return { keyword: this.keyword };
   }
 }

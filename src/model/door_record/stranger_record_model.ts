@@ -25,7 +25,11 @@ export function strangerRowTexts(record: StrangerRecord): StrangerRowTexts {
 /** The strangers the face devices saw, page by page, searched by keyword. */
 export class StrangerRecordModel extends PagedListModel<StrangerRecord> {
   constructor() {
-    super({ path: '/platform/device/app/query/stranger/all', decode: StrangerRecord.fromJson });
+    super({
+      path: '/platform/device/app/query/stranger/all',
+      decode: StrangerRecord.fromJson,
+      searchKey: 'keyword',
+    });
   }
 
   get strangerRecordList(): readonly StrangerRecord[] {
@@ -34,9 +38,5 @@ export class StrangerRecordModel extends PagedListModel<StrangerRecord> {
 
   fetchstrangerRecordList(page: number): Promise<void> {
     return this.fetchPage(page);
-  }
-
-  protected override queryKeys(): Record<string, unknown> {
-    return { keyword: this.keyword };
   }
 }

@@ -1,4 +1,3 @@
-import { useCallback, useEffect } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { OpenDoor } from '@/bean/door_record/open_door';
@@ -6,8 +5,8 @@ import { OpenDoorModel } from '@/model/door_record/open_door_model';
 import { useModel } from '@/model/use_model';
 import { OPEN_DOOR_ROW_HEIGHT, OpenDoorItem } from '@/page/door_record/tiles/open_door_item';
 import { w } from '@/utils/screen_extension';
-import { CustomListView } from '@/widget/custom_list_view';
 import { dividedRowLayout, ListDivider, recordKey } from '@/widget/list_rows';
+import { PagedListView } from '@/widget/paged_list_view';
 import { SearchListFrame } from '@/widget/search_list_frame';
 
 const renderItem: ListRenderItem<OpenDoor> = ({ item }) => <OpenDoorItem record={item} />;
@@ -15,20 +14,10 @@ const renderItem: ListRenderItem<OpenDoor> = ({ item }) => <OpenDoorItem record=
 /** Who opened which door and how, newest first, searchable; the rows have no action. */
 export function OpenDoorRecordPage() {
   const model = useModel(() => new OpenDoorModel());
-  useEffect(() => {
-    void model.fetchOpenDoorList(1);
-  }, [model]);
-  const onRefresh = useCallback(() => void model.onRefresh(), [model]);
-  const onLoad = useCallback(() => void model.onLoad(), [model]);
-
   return (
     <SearchListFrame title="开门记录" onSearch={(text) => void model.setSearchText(text)}>
-      <CustomListView
-        controller={model.refreshController}
-        data={model.openDoorList}
-        isEmpty={model.isEmpty}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
+      <PagedListView
+        model={model}
         renderItem={renderItem}
         keyExtractor={recordKey}
         ItemSeparatorComponent={ListDivider}

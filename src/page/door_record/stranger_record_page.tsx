@@ -1,37 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import type { StrangerRecord } from '@/bean/door_record/stranger_record';
 import { StrangerRecordModel } from '@/model/door_record/stranger_record_model';
 import { useModel } from '@/model/use_model';
+import { LookStrangerPicPage } from '@/page/screens';
 import {
   STRANGER_ROW_HEIGHT,
   StrangerRecordItem,
 } from '@/page/door_record/tiles/stranger_record_item';
-import { LookStrangerPicPage } from '@/page/screens';
-import { whenScreenLoaded } from '@/utils/lazy_page';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { w } from '@/utils/screen_extension';
-import { CustomListView } from '@/widget/custom_list_view';
 import { dividedRowLayout, ListDivider, recordKey } from '@/widget/list_rows';
+import { PagedListView } from '@/widget/paged_list_view';
 import { SearchListFrame } from '@/widget/search_list_frame';
 
 /** The faces the devices did not recognise, searchable; a row opens its photo full screen. */
 export function StrangerRecordPage() {
   const context = useNavigation<NavContext>();
   const model = useModel(() => new StrangerRecordModel());
-  useEffect(() => {
-    void model.fetchstrangerRecordList(1);
-  }, [model]);
-  const onRefresh = useCallback(() => void model.onRefresh(), [model]);
-  const onLoad = useCallback(() => void model.onLoad(), [model]);
   const open = useCallback(
-    (url: string) => {
-      const view = <LookStrangerPicPage url={url} />;
-      whenScreenLoaded(view, () => NavigatorUtil.NavigatorPush(context, view));
-    },
+    (url: string) =>
+      NavigatorUtil.NavigatorPushFullScreen(context, <LookStrangerPicPage url={url} />),
     [context],
   );
   const renderItem: ListRenderItem<StrangerRecord> = useCallback(
@@ -41,12 +33,8 @@ export function StrangerRecordPage() {
 
   return (
     <SearchListFrame title="陌生人记录" onSearch={(text) => void model.setSearchText(text)}>
-      <CustomListView
-        controller={model.refreshController}
-        data={model.strangerRecordList}
-        isEmpty={model.isEmpty}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
+      <PagedListView
+        model={model}
         renderItem={renderItem}
         keyExtractor={recordKey}
         ItemSeparatorComponent={ListDivider}

@@ -3,6 +3,7 @@ import { createElement, type ReactElement } from 'react';
 import type { NavContext } from '@/app/route_names';
 import type { HomeMenuId } from '@/model/home/home_model';
 import {
+  CardManagePage,
   MessagePage,
   MoveExaminePage,
   FaceDevicePage,
@@ -28,6 +29,7 @@ const menuScreens: Partial<Record<HomeMenuId, OpenScreen>> = {
     whenScreenLoaded(TenantManagePage, () => NavigatorUtil.NavigatorPushRegisterRouter(context)),
   notificationManage: (context) =>
     NavigatorUtil.NavigatorPush(context, createElement(NotificationManagePage)),
+  cardManage: (context) => pushScreen(context, createElement(CardManagePage)),
   openDoorRecord: (context) => pushScreen(context, createElement(OpenDoorRecordPage)),
   strangerRecord: (context) => pushScreen(context, createElement(StrangerRecordPage)),
   messageCentre: (context) => pushScreen(context, createElement(MessagePage)),
