@@ -64,3 +64,6 @@ export const CardManagePage = lazyPage(() =>
 export const AddCardPage = lazyPage(() =>
   import('@/page/card_manage/add_card_page').then((m) => m.AddCardPage),
 );
+export const MonitorLogPage = lazyPage(() =>
+  import('@/page/monitor_log/monitor_log_page').then((m) => m.MonitorLogPage),
+);

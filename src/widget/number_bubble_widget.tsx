@@ -3,30 +3,9 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
+import { VisibilityGate } from '@/model/visibility_gate';
 import { sp, w } from '@/utils/screen_extension';
 import { useVisibleFraction } from '@/widget/visibility_watcher';
-
-/**
- * Decides when a watched view "comes into view": at least 80 % visible after
- * having been at most 30 % visible, or for the first time. Small jitters
- * between the two marks do not count as leaving and coming back.
- */
-export class VisibilityGate {
-  private armed = true;
-
-  /** True when `fraction` makes the view count as having come into view. */
-  update(fraction: number): boolean {
-    if (fraction <= 0.3) {
-      this.armed = true;
-      return false;
-    }
-    if (fraction >= 0.8 && this.armed) {
-      this.armed = false;
-      return true;
-    }
-    return false;
-  }
-}
 
 function bubbleText(count: number): string {
   return count < 100 ? String(count) : '99+';
@@ -65,7 +44,7 @@ export function NumberBubbleWidget({ count, onShow }: NumberBubbleWidgetProps) {
 
 function VisibleBubble({ count, onShow }: NumberBubbleWidgetProps) {
   const ref = useRef<View>(null);
-  const [gate] = useState(() => new VisibilityGate());
+  const [gate] = useState(() => new VisibilityGate('shown'));
   const onShowRef = useRef(onShow);
   useEffect(() => {
     onShowRef.current = onShow;

@@ -62,6 +62,13 @@ export abstract class PagedListModel<T> extends BaseModel {
     return this.source.showsEmpty !== false && this.records.length === 0;
   }
 
+  /**
+   * Runs when a received page has become part of the rows (page 1 replacing
+   * them, a later page appended), before the screen is told; for lists that
+   * keep something per row in step with the rows.
+   */
+  protected pageApplied(_page: number, _received: readonly T[]): void {}
+
   /** The list's query keys besides the page, its size and the search text, read when a request is sent. */
   protected queryKeys(): Record<string, unknown> {
     return {};
@@ -166,9 +173,11 @@ export abstract class PagedListModel<T> extends BaseModel {
     this.total = paging.total;
     if (page !== 1) {
       this.records = [...this.records, ...paging.content];
+      this.pageApplied(page, paging.content);
       return true;
     }
     this.records = paging.content;
+    this.pageApplied(1, paging.content);
     if (paging.content.length < this.pageSize) this.refreshController.finishLoad(true);
     // A full first page loaded on its own (a search, a reload after a change)
     // must not keep the end mark of the list it replaces, or the rest is unreachable.

@@ -8,6 +8,7 @@ import {
   MoveExaminePage,
   FaceDevicePage,
   MonitorDevicePage,
+  MonitorLogPage,
   NotificationManagePage,
   OpenDoorRecordPage,
   StrangerRecordPage,
@@ -36,6 +37,7 @@ const menuScreens: Partial<Record<HomeMenuId, OpenScreen>> = {
   moveExamine: (context) => pushScreen(context, createElement(MoveExaminePage)),
   faceDevice: (context) => pushScreen(context, createElement(FaceDevicePage)),
   monitorDevice: (context) => pushScreen(context, createElement(MonitorDevicePage)),
+  monitorLog: (context) => pushScreen(context, createElement(MonitorLogPage)),
 };
 
 function pushScreen(context: NavContext, screen: ReactElement): void {

@@ -1,0 +1,162 @@
+import { VideoView } from 'expo-video';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/app/theme';
+import type { MonitorLog } from '@/bean/monitor_log/monitor_log';
+import type { MonitorLogModel } from '@/model/monitor_log/monitor_log_model';
+import type { ExpoClipPlayer } from '@/page/monitor_log/tiles/clip_player';
+import { ImageUtils } from '@/utils/image_utils';
+import { sp, w } from '@/utils/screen_extension';
+import { ImageWidget } from '@/widget/image_widget';
+
+/**
+ * The entry's fixed layout in design units, so that the list places entries
+ * without measuring and knows where each video area lies.
+ */
+const PADDING_V = 12;
+const HEADER = 20;
+const GAP = 8;
+const VIDEO = 200;
+const PLACE = 20;
+const DATE_GAP = 4;
+const DATE = 17;
+const SEPARATOR = 1;
+
+export const ENTRY_HEIGHT =
+  PADDING_V + HEADER + GAP + VIDEO + GAP + PLACE + DATE_GAP + DATE + PADDING_V;
+
+/** Where the video area of entry `index` lies in the list's content, in points. */
+export function videoAreaOf(index: number): { top: number; height: number } {
+  return {
+    top: index * w(ENTRY_HEIGHT + SEPARATOR) + w(PADDING_V + HEADER + GAP),
+    height: w(VIDEO),
+  };
+}
+
+export function entryLayout(_: unknown, index: number) {
+  const length = w(ENTRY_HEIGHT + SEPARATOR);
+  return { length, offset: length * index, index };
+}
+
+export function EntrySeparator() {
+  return (
+    <View style={[styles.separatorRow, { height: w(SEPARATOR), paddingHorizontal: w(16) }]}>
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+export interface MonitorLogEntryProps {
+  log: MonitorLog;
+  index: number;
+  model: MonitorLogModel<ExpoClipPlayer>;
+}
+
+/** One recorded clip: camera, the video area played in place, building, serial number and date. */
+export function MonitorLogEntry({ log, index, model }: MonitorLogEntryProps) {
+  const player = model.playerAt(index);
+  const prepared = model.isPrepared(index);
+  return (
+    <View
+      style={[
+        styles.entry,
+        { height: w(ENTRY_HEIGHT), paddingHorizontal: w(16), paddingVertical: w(PADDING_V) },
+      ]}
+    >
+      <View style={[styles.row, { height: w(HEADER) }]}>
+        <Image
+          source={ImageUtils.getAssetImage('video/ic_monitor')}
+          style={{ width: w(16), height: w(16), marginRight: w(6) }}
+        />
+        <Text style={[styles.address, { fontSize: sp(12) }]} numberOfLines={1}>
+          {log.address ?? ''}
+        </Text>
+      </View>
+      <View style={[styles.video, { height: w(VIDEO), marginTop: w(GAP), borderRadius: w(8) }]}>
+        {player === null ? null : (
+          <VideoView
+            player={player.player}
+            style={StyleSheet.absoluteFill}
+            nativeControls
+            contentFit="contain"
+            fullscreenOptions={{ enable: true }}
+            onFullscreenEnter={() => model.setFullScreen(index, true)}
+            onFullscreenExit={() => model.setFullScreen(index, false)}
+          />
+        )}
+        {prepared ? null : (
+          <Cover
+            log={log}
+            loading={player !== null}
+            onPlay={() => void model.initIndexPlayer(index)}
+          />
+        )}
+      </View>
+      <View style={[styles.row, { height: w(PLACE), marginTop: w(GAP) }]}>
+        <Text style={[styles.place, { fontSize: sp(14) }]} numberOfLines={1}>
+          {log.buildInfo ?? ''}
+        </Text>
+        <Text style={[styles.sn, { fontSize: sp(12), marginLeft: w(8) }]} numberOfLines={1}>
+          {log.deviceSn ?? ''}
+        </Text>
+      </View>
+      <Text
+        style={[styles.date, { fontSize: sp(12), height: w(DATE), marginTop: w(DATE_GAP) }]}
+        numberOfLines={1}
+      >
+        {log.createDate ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+/** The clip's cover with the play icon and its length; it stays while the clip loads. */
+function Cover({
+  log,
+  loading,
+  onPlay,
+}: {
+  log: MonitorLog;
+  loading: boolean;
+  onPlay: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`播放录像 ${log.createDate ?? ''}`}
+      accessibilityState={{ busy: loading }}
+      disabled={loading}
+      onPress={onPlay}
+      style={StyleSheet.absoluteFill}
+    >
+      <ImageWidget imageUrl={log.cover} height={w(VIDEO)} placeholder="common/ic_defalut_image" />
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        {loading ? (
+          <ActivityIndicator color={Colors.white} size="large" />
+        ) : (
+          <Image
+            source={ImageUtils.getAssetImage('video/ic_play')}
+            style={{ width: w(48), height: w(48) }}
+          />
+        )}
+      </View>
+      <Text style={[styles.duration, { fontSize: sp(12), right: w(8), bottom: w(8) }]}>
+        {log.duration ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { backgroundColor: Colors.white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  address: { flex: 1, fontWeight: 'bold', color: Colors.textDark },
+  video: { overflow: 'hidden', backgroundColor: Colors.black },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  duration: { position: 'absolute', color: Colors.white },
+  place: { flex: 1, fontWeight: 'bold', color: Colors.textDark },
+  sn: { color: Colors.primary },
+  date: { color: Colors.textGrey },
+  separatorRow: { backgroundColor: Colors.white },
+  separator: { flex: 1, backgroundColor: Colors.divider },
+});
