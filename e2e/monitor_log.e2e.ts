@@ -94,3 +94,20 @@ test('a clip whose file is lost keeps its cover and can be tried again', async (
     await page.getByText('视频无法播放，请稍后重试').waitFor();
   });
 });
+
+// This browser has no camera, which the scan screen of the device forms must say.
+test('without a camera the scan screen says so, and the serial number can still be typed', async () => {
+  await journey(stack, 'scan-without-camera', async () => {
+    const { page } = stack;
+    await stack.reload();
+    await page.getByText('监控设备', { exact: true }).first().click({ timeout: 20000 });
+    await page.getByRole('button', { name: '添加' }).click();
+    await page.getByPlaceholder('请输入设备名称').fill('东门摄像头');
+    await page.getByRole('button', { name: '扫描二维码' }).click();
+    await page.getByText('没有找到可用的相机，无法扫描二维码。').waitFor();
+    await stack.screenshot('scan-without-camera');
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
+    await page.getByPlaceholder('请输入设备序列号').fill('VD-TYPED-1');
+    assert.equal(await page.getByPlaceholder('请输入设备名称').inputValue(), '东门摄像头');
+  });
+});
