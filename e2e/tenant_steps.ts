@@ -35,6 +35,8 @@ export async function enterTenantManage(page: Page): Promise<void> {
 export interface ServiceClient {
   /** The `data` of a successful answer; any other answer fails the step. */
   get(path: string): Promise<Record<string, unknown>>;
+  /** Sends `body` as JSON; resolves with the `data` of a successful answer like `get`. */
+  post(path: string, body: unknown): Promise<Record<string, unknown>>;
 }
 
 /** Signs the demo account in to the service directly, to read its data beside the app. */
@@ -45,12 +47,17 @@ export async function serviceClient(apiUrl: string): Promise<ServiceClient> {
     body: JSON.stringify({ phoneNumber: DEMO.phone, password: md5(DEMO.password) }),
   });
   const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const call = async (path: string, init: RequestInit = {}) => {
+    const response = await fetch(`${apiUrl}${path}`, {
+      ...init,
+      headers: { authorization: token, 'content-type': 'application/json' },
+    });
+    const body = (await response.json()) as { code: string; data: Record<string, unknown> };
+    if (body.code !== 'E-000000') throw new Error(`${path} answered ${JSON.stringify(body)}`);
+    return body.data;
+  };
   return {
-    async get(path) {
-      const response = await fetch(`${apiUrl}${path}`, { headers: { authorization: token } });
-      const body = (await response.json()) as { code: string; data: Record<string, unknown> };
-      if (body.code !== 'E-000000') throw new Error(`${path} answered ${JSON.stringify(body)}`);
-      return body.data;
-    },
+    get: (path) => call(path),
+    post: (path, body) => call(path, { method: 'POST', body: JSON.stringify(body) }),
   };
 }

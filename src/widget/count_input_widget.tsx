@@ -4,7 +4,7 @@ import { Colors } from '@/app/theme';
 import type { TextController } from '@/model/text_controller';
 import { useWatch } from '@/model/use_model';
 import { characterCount, limitCharacters } from '@/utils/basic';
-import { h, sp, w } from '@/utils/screen_extension';
+import { sp, w } from '@/utils/screen_extension';
 import { BoundTextInput } from '@/widget/bound_text_input';
 
 export const COUNT_INPUT_MAX_LENGTH = 20;
@@ -28,12 +28,13 @@ export function CountInputWidget({
   controller,
 }: CountInputWidgetProps) {
   useWatch(controller);
-  const lineHeight = sp(21);
+  // Three lines and the counter fit the 92-high box of the refusal reason.
+  const lineHeight = sp(18);
   return (
     <View
       style={[
         styles.box,
-        { height: h(height), borderRadius: w(8), marginBottom: w(8), padding: w(8) },
+        { height: w(height), borderRadius: w(8), marginBottom: w(8), padding: w(8) },
       ]}
     >
       <BoundTextInput

@@ -1,9 +1,8 @@
 import { field, recordClass } from '@/bean/record_table';
 
-/** One move-in application as the review list shows it; every key may be missing. */
-export class Examine extends recordClass({
+/** The application and its house: the first keys of both the list's and the detail's record. */
+export const APPLICATION_HOUSE = {
   id: field.optString,
-  /** Carried with the record; the card does not show it. */
   building: field.optString,
   house: field.optString,
   address: field.optString,
@@ -11,6 +10,11 @@ export class Examine extends recordClass({
   /** The house's photos: one or more addresses joined by ",". */
   picture: field.optString,
   apartment: field.optString,
+};
+
+/** One move-in application as the review list shows it; every key may be missing. */
+export class Examine extends recordClass({
+  ...APPLICATION_HOUSE,
   endDate: field.optString,
   /** The applicant, or the resident who invited. */
   memberUser: field.optString,

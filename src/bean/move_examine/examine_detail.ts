@@ -1,15 +1,9 @@
+import { APPLICATION_HOUSE } from '@/bean/move_examine/examine';
 import { field, recordClass } from '@/bean/record_table';
 
 /** One move-in application in full, as the review detail shows it; every key may be missing. */
 export class ExamineDetail extends recordClass({
-  id: field.optString,
-  building: field.optString,
-  house: field.optString,
-  address: field.optString,
-  leaseTerm: field.optString,
-  /** The house's photos: addresses joined by ",". */
-  picture: field.optString,
-  apartment: field.optString,
+  ...APPLICATION_HOUSE,
   createDate: field.optString,
   endDate: field.optString,
   /** The person who is to move in; the identity keys below are theirs. */

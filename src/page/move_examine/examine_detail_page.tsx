@@ -15,6 +15,7 @@ import {
 } from '@/model/move_examine/examine_detail_model';
 import type { TextController } from '@/model/text_controller';
 import { useModel } from '@/model/use_model';
+import { GreyRow, RentRow } from '@/page/move_examine/tiles/house_rows';
 import { ImageUtils } from '@/utils/image_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { screenWidth, sp, w } from '@/utils/screen_extension';
@@ -125,30 +126,18 @@ function Photos({ pages }: { pages: string[] }) {
       loop={pages.length > 1}
       scrollEnabled={pages.length > 1}
       renderItem={({ item }) => (
-        <ImageWidget
-          imageUrl={item}
-          width={width}
-          height={height}
-          placeholder="common/ic_defalut_image"
-        />
+        // The photo takes no pointer of its own: a browser would start dragging the picture
+        // away instead of letting the carousel follow the swipe.
+        <View style={styles.passThrough}>
+          <ImageWidget
+            imageUrl={item}
+            width={width}
+            height={height}
+            placeholder="common/ic_defalut_image"
+          />
+        </View>
       )}
     />
-  );
-}
-
-function ResidentRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View
-      style={[
-        styles.greyRow,
-        { height: w(40), marginTop: w(8), borderRadius: w(4), paddingHorizontal: w(12) },
-      ]}
-    >
-      <Text style={[styles.grey, { fontSize: sp(14) }]}>{label}</Text>
-      <Text style={[styles.value, { fontSize: sp(14) }]} numberOfLines={1}>
-        {value}
-      </Text>
-    </View>
   );
 }
 
@@ -162,19 +151,15 @@ function TopBlock({ model }: { model: ExamineDetailModel }) {
       <View style={[styles.card, styles.shadow, cardSpacing(200), { padding: w(16) }]}>
         <Text style={[styles.dark, styles.bold, { fontSize: sp(16) }]}>{model.title}</Text>
         <Text style={[styles.grey, { fontSize: sp(12), marginTop: w(6) }]}>{model.address}</Text>
-        <View style={[styles.line, { marginTop: w(8) }]}>
-          <Text style={[styles.red, styles.bold, { fontSize: sp(20) }]}>{model.rent}</Text>
-          <Text style={[styles.red, { fontSize: sp(12) }]}>元/月</Text>
-          <Text style={[styles.grey, styles.fill, { fontSize: sp(12) }]} numberOfLines={1}>
-            {` ${model.leaseTerm}`}
-          </Text>
-          <View style={[styles.expiry, { paddingHorizontal: w(6), paddingVertical: w(2) }]}>
-            <Text style={[styles.dark, { fontSize: sp(12) }]}>{model.expiry}</Text>
-          </View>
-        </View>
-        <ResidentRow label="租      户" value={model.currentMember} />
+        <RentRow
+          rent={model.rent}
+          leaseTerm={model.leaseTerm}
+          expiry={model.expiry}
+          emphasis="detail"
+        />
+        <GreyRow label="租      户" value={model.currentMember} valueAt="end" />
         {model.otherMembers === null ? null : (
-          <ResidentRow label="其他住户" value={model.otherMembers} />
+          <GreyRow label="其他住户" value={model.otherMembers} valueAt="end" />
         )}
       </View>
       <TopBar color={Colors.white} />
@@ -313,6 +298,7 @@ function cardSpacing(top: number) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   photos: { position: 'absolute', top: 0, left: 0, right: 0 },
+  passThrough: { pointerEvents: 'none' },
   topBar: {
     position: 'absolute',
     left: 0,
@@ -333,13 +319,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, textAlign: 'right', color: Colors.textDark },
-  greyRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: Colors.background,
-  },
-  expiry: { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.outline, borderRadius: 2 },
   genderTag: { backgroundColor: Colors.badgeBackground },
   labelBox: { flex: 1, backgroundColor: Colors.background },
   buttons: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },

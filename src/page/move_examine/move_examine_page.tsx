@@ -1,41 +1,27 @@
 import { StyleSheet, View } from 'react-native';
-import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { Colors } from '@/app/theme';
+import { TabController } from '@/model/tab_controller';
 import { useModel } from '@/model/use_model';
 import { ExamineListWidget } from '@/page/move_examine/tiles/examine_list_widget';
-import { screenWidth, w } from '@/utils/screen_extension';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
-import { MyTabBar } from '@/widget/my_tab_bar';
-import { TabController } from '@/model/tab_controller';
+import { MyTabView, type TabPage } from '@/widget/my_tab_view';
 
-type ExamineRoute = { key: string; title: string };
-
-const ROUTES: ExamineRoute[] = [
+const PAGES: TabPage[] = [
   { key: 'pending', title: '未处理' },
   { key: 'processed', title: '已处理' },
 ];
 
-const renderScene = ({ route }: SceneRendererProps & { route: ExamineRoute }) => (
-  <ExamineListWidget isExamine={route.title === '已处理'} />
-);
-
 /** Move-in applications waiting for a decision and those already decided. */
 export function MoveExaminePage() {
-  const tabs = useModel(() => new TabController(ROUTES.length));
+  const tabs = useModel(() => new TabController(PAGES.length));
   return (
     <View style={styles.page}>
       <MyBaseAppBar title="入住审核" />
-      <TabView
-        navigationState={{ index: tabs.index, routes: ROUTES }}
-        onIndexChange={(index) => tabs.select(index)}
-        renderScene={renderScene}
-        renderTabBar={(props) => (
-          <View style={[styles.tabBar, { paddingHorizontal: w(30) }]}>
-            <MyTabBar {...props} />
-          </View>
-        )}
-        initialLayout={{ width: screenWidth() }}
+      <MyTabView
+        controller={tabs}
+        pages={PAGES}
+        renderPage={(page) => <ExamineListWidget isExamine={page.title === '已处理'} />}
       />
     </View>
   );
@@ -43,5 +29,4 @@ export function MoveExaminePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  tabBar: { backgroundColor: Colors.white },
 });

@@ -4,10 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useHomeModel } from '@/model/app_models';
 import { CommonUtil } from '@/utils/common_util';
 import { screenWidth, sp, w } from '@/utils/screen_extension';
+import { TAB_STRIP_INSET } from '@/widget/my_tab_view';
 import { NumberBubbleWidget } from '@/widget/number_bubble_widget';
-
-/** The tab strip of the message centre is inset this far from each side of the screen. */
-export const TAB_STRIP_INSET = 30;
 
 /**
  * The left edge of the count bubble within the tab strip, so that it overlaps

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import type { Examine } from '@/bean/move_examine/examine';
-import { examineCardTexts, type ExaminePerson } from '@/model/move_examine/examine_list_model';
+import { examineCardTexts } from '@/model/move_examine/examine_list_model';
+import { GreyRow, RentRow } from '@/page/move_examine/tiles/house_rows';
 import { sp, w } from '@/utils/screen_extension';
 import { ImageWidget } from '@/widget/image_widget';
 
@@ -42,37 +43,17 @@ export function ExamineCard({ examine, onOpen }: ExamineCardProps) {
         <Text style={[styles.grey, { fontSize: sp(12), marginTop: w(6) }]} numberOfLines={1}>
           {texts.address}
         </Text>
-        <View style={[styles.rentRow, { marginTop: w(6) }]}>
-          <Text style={[styles.red, { fontSize: sp(24) }]}>{texts.rent}</Text>
-          <Text style={[styles.red, { fontSize: sp(12) }]}>元/月 </Text>
-          <Text style={[styles.grey, styles.fill, { fontSize: sp(12) }]} numberOfLines={1}>
-            {` ${texts.leaseTerm}`}
-          </Text>
-          <View style={[styles.expiry, { paddingHorizontal: w(6), paddingVertical: w(2) }]}>
-            <Text style={[styles.dark, { fontSize: sp(12) }]}>{texts.expiry}</Text>
-          </View>
-        </View>
+        <RentRow
+          rent={texts.rent}
+          leaseTerm={texts.leaseTerm}
+          expiry={texts.expiry}
+          emphasis="card"
+        />
         {texts.persons.map((person) => (
-          <PersonRow key={person.label} person={person} />
+          <GreyRow key={person.label} label={person.label} value={person.name} valueAt="start" />
         ))}
       </View>
     </Pressable>
-  );
-}
-
-function PersonRow({ person }: { person: ExaminePerson }) {
-  return (
-    <View
-      style={[
-        styles.person,
-        { height: w(40), borderRadius: w(4), marginTop: w(8), paddingHorizontal: w(12) },
-      ]}
-    >
-      <Text style={[styles.grey, { fontSize: sp(14), marginRight: w(12) }]}>{person.label}</Text>
-      <Text style={[styles.dark, styles.fill, { fontSize: sp(14) }]} numberOfLines={1}>
-        {person.name}
-      </Text>
-    </View>
   );
 }
 
@@ -90,10 +71,4 @@ const styles = StyleSheet.create({
   badgeText: { color: Colors.white },
   title: { color: Colors.textDark },
   grey: { color: Colors.textGrey },
-  dark: { color: Colors.textDark },
-  red: { color: Colors.red },
-  fill: { flex: 1 },
-  rentRow: { flexDirection: 'row', alignItems: 'baseline' },
-  expiry: { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.outline, borderRadius: 2 },
-  person: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.background },
 });
