@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/app/theme';
+import { Colors, TextSizes } from '@/app/theme';
 import type { TextController } from '@/model/text_controller';
 import { useWatch } from '@/model/use_model';
 import { characterCount, limitCharacters } from '@/utils/basic';
@@ -45,7 +45,7 @@ export function CountInputWidget({
         multiline
         numberOfLines={COUNT_INPUT_MAX_LINES}
       />
-      <Text style={[styles.counter, { fontSize: sp(12) }]}>
+      <Text style={[styles.counter, { fontSize: sp(TextSizes.small) }]}>
         {`${characterCount(controller.text)}/${COUNT_INPUT_MAX_LENGTH}`}
       </Text>
     </View>

@@ -6,7 +6,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors } from '@/app/theme';
+import { Colors, TextSizes } from '@/app/theme';
 import type { HouseExamineType } from '@/bean/common_enum';
 import { HomeModel } from '@/model/home/home_model';
 import {
@@ -57,7 +57,7 @@ export function ExamineDetailPage({ id, onExamined }: ExamineDetailPageProps) {
   const approve = () =>
     void CommonDialog.showIfNeed(
       context,
-      <Text style={[styles.dialogText, { fontSize: sp(14) }]}>确定通过吗？</Text>,
+      <Text style={[styles.dialogText, { fontSize: sp(TextSizes.body) }]}>确定通过吗？</Text>,
       () => decide(1),
     );
   const refuse = () =>
@@ -74,7 +74,9 @@ export function ExamineDetailPage({ id, onExamined }: ExamineDetailPageProps) {
         <>
           <ScrollView style={styles.page}>
             <TopBlock model={model} />
-            <Text style={[styles.heading, { fontSize: sp(14), margin: w(16) }]}>被邀请人信息</Text>
+            <Text style={[styles.heading, { fontSize: sp(TextSizes.body), margin: w(16) }]}>
+              被邀请人信息
+            </Text>
             <InviteeCard model={model} />
             <CertificateCard model={model} />
             {model.isExamined ? (
@@ -95,7 +97,13 @@ export function ExamineDetailPage({ id, onExamined }: ExamineDetailPageProps) {
 function RefusalContent({ controller }: { controller: TextController }) {
   return (
     <View>
-      <Text style={[styles.dialogText, styles.bold, { fontSize: sp(14), marginBottom: w(12) }]}>
+      <Text
+        style={[
+          styles.dialogText,
+          styles.bold,
+          { fontSize: sp(TextSizes.body), marginBottom: w(12) },
+        ]}
+      >
         确认拒绝吗？
       </Text>
       <CountInputWidget height={92} hintText="请输入原因" controller={controller} />
@@ -109,7 +117,7 @@ function TopBar({ color }: { color: string }) {
   return (
     <View style={[styles.topBar, { top: insets.top + w(18), paddingHorizontal: w(16) }]}>
       <TopCloseIcon color={color} />
-      <Text style={[styles.topTitle, { color, fontSize: sp(17) }]}>详情</Text>
+      <Text style={[styles.topTitle, { color, fontSize: sp(TextSizes.title) }]}>详情</Text>
       <View style={styles.iconBlank} />
     </View>
   );
@@ -149,8 +157,12 @@ function TopBlock({ model }: { model: ExamineDetailModel }) {
         <Photos pages={model.photoPages} />
       </View>
       <View style={[styles.card, styles.shadow, cardSpacing(200), { padding: w(16) }]}>
-        <Text style={[styles.dark, styles.bold, { fontSize: sp(16) }]}>{model.title}</Text>
-        <Text style={[styles.grey, { fontSize: sp(12), marginTop: w(6) }]}>{model.address}</Text>
+        <Text style={[styles.dark, styles.bold, { fontSize: sp(TextSizes.large) }]}>
+          {model.title}
+        </Text>
+        <Text style={[styles.grey, { fontSize: sp(TextSizes.small), marginTop: w(6) }]}>
+          {model.address}
+        </Text>
         <RentRow
           rent={model.rent}
           leaseTerm={model.leaseTerm}
@@ -175,7 +187,7 @@ function IconRow({ icon, text }: { icon: string; text: string }) {
         // The icons are drawn white for the blue tenant header; here they take the row's grey.
         style={{ width: w(16), height: w(16), marginRight: w(6), tintColor: Colors.textGrey }}
       />
-      <Text style={[styles.grey, styles.fill, { fontSize: sp(14) }]} numberOfLines={1}>
+      <Text style={[styles.grey, styles.fill, { fontSize: sp(TextSizes.body) }]} numberOfLines={1}>
         {text}
       </Text>
     </View>
@@ -185,8 +197,10 @@ function IconRow({ icon, text }: { icon: string; text: string }) {
 function LabelRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={[styles.line, { flex: 1 }]}>
-      <Text style={[styles.grey, { fontSize: sp(14), marginRight: w(12) }]}>{label}</Text>
-      <Text style={[styles.value, { fontSize: sp(14) }]} numberOfLines={1}>
+      <Text style={[styles.grey, { fontSize: sp(TextSizes.body), marginRight: w(12) }]}>
+        {label}
+      </Text>
+      <Text style={[styles.value, { fontSize: sp(TextSizes.body) }]} numberOfLines={1}>
         {value}
       </Text>
     </View>
@@ -203,7 +217,10 @@ function InviteeCard({ model }: { model: ExamineDetailModel }) {
         </View>
         <View style={[styles.fill, { marginLeft: w(12) }]}>
           <View style={styles.line}>
-            <Text style={[styles.dark, { fontSize: sp(16), flexShrink: 1 }]} numberOfLines={1}>
+            <Text
+              style={[styles.dark, { fontSize: sp(TextSizes.large), flexShrink: 1 }]}
+              numberOfLines={1}
+            >
               {model.invitationUser}
             </Text>
             <View
@@ -212,7 +229,9 @@ function InviteeCard({ model }: { model: ExamineDetailModel }) {
                 { marginLeft: w(8), paddingHorizontal: w(6), borderRadius: w(2) },
               ]}
             >
-              <Text style={[styles.red, { fontSize: sp(12) }]}>{model.genderText}</Text>
+              <Text style={[styles.red, { fontSize: sp(TextSizes.small) }]}>
+                {model.genderText}
+              </Text>
             </View>
           </View>
           <IconRow icon="tenant/ic_id_card" text="身份证" />
@@ -237,7 +256,9 @@ function InviteeCard({ model }: { model: ExamineDetailModel }) {
 function CertificatePhoto(props: { caption: string; url: string; placeholder: string }) {
   return (
     <View style={{ marginTop: w(12) }}>
-      <Text style={[styles.grey, { fontSize: sp(12), marginBottom: w(8) }]}>{props.caption}</Text>
+      <Text style={[styles.grey, { fontSize: sp(TextSizes.small), marginBottom: w(8) }]}>
+        {props.caption}
+      </Text>
       <View style={{ borderRadius: w(8), overflow: 'hidden' }}>
         <ImageWidget imageUrl={props.url} height={w(165)} placeholder={props.placeholder} />
       </View>
@@ -248,7 +269,7 @@ function CertificatePhoto(props: { caption: string; url: string; placeholder: st
 function CertificateCard({ model }: { model: ExamineDetailModel }) {
   return (
     <View style={[styles.card, styles.shadow, cardSpacing(16), { padding: w(16) }]}>
-      <Text style={[styles.dark, styles.bold, { fontSize: sp(14) }]}>证件照片</Text>
+      <Text style={[styles.dark, styles.bold, { fontSize: sp(TextSizes.body) }]}>证件照片</Text>
       <CertificatePhoto
         caption="人像面"
         url={model.cardFrondUrl}
@@ -276,7 +297,7 @@ function DecisionButton(props: {
       onPress={props.onPress}
       style={[styles.button, corners, { height: w(50), backgroundColor: props.color }]}
     >
-      <Text style={[styles.buttonText, { fontSize: sp(14) }]}>{props.text}</Text>
+      <Text style={[styles.buttonText, { fontSize: sp(TextSizes.body) }]}>{props.text}</Text>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TextSizes } from '@/app/theme';
 import { useHomeModel } from '@/model/app_models';
 import { CommonUtil } from '@/utils/common_util';
 import { screenWidth, sp, w } from '@/utils/screen_extension';
@@ -33,7 +34,7 @@ export function CountBubble({ label }: { label: string }) {
   useEffect(() => {
     let live = true;
     // Measured at the tab titles' own size, so the bubble finds the corner on any screen width.
-    void CommonUtil.boundingTextSize(label, sp(14)).then((size) => {
+    void CommonUtil.boundingTextSize(label, sp(TextSizes.body)).then((size) => {
       if (live) setLabelWidth(size.width);
     });
     return () => {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors } from '@/app/theme';
+import { Colors, TextSizes } from '@/app/theme';
 import { HouseExamineType } from '@/bean/common_enum';
 import type { MessageBean } from '@/bean/message/message_bean';
 import { MessageModel } from '@/model/message/message_model';
@@ -39,15 +39,15 @@ function MessageRow({ message, onOpen }: { message: MessageBean; onOpen: () => v
       ]}
     >
       <View style={styles.line}>
-        <Text style={[styles.title, { fontSize: sp(16) }]} numberOfLines={1}>
+        <Text style={[styles.title, { fontSize: sp(TextSizes.large) }]} numberOfLines={1}>
           {message.title ?? ''}
         </Text>
-        <Text style={[styles.grey, { fontSize: sp(12), marginLeft: w(8) }]}>
+        <Text style={[styles.grey, { fontSize: sp(TextSizes.small), marginLeft: w(8) }]}>
           {message.date ?? ''}
         </Text>
       </View>
       <Text
-        style={[styles.grey, { fontSize: sp(14), marginTop: w(8) }]}
+        style={[styles.grey, { fontSize: sp(TextSizes.body), marginTop: w(8) }]}
         numberOfLines={2}
         ellipsizeMode="tail"
       >

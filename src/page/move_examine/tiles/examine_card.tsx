@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/app/theme';
+import { Colors, TextSizes } from '@/app/theme';
 import type { Examine } from '@/bean/move_examine/examine';
 import { examineCardTexts } from '@/model/move_examine/examine_list_model';
 import { GreyRow, RentRow } from '@/page/move_examine/tiles/house_rows';
@@ -32,15 +32,20 @@ export function ExamineCard({ examine, onOpen }: ExamineCardProps) {
               { width: w(56), height: w(28), borderBottomLeftRadius: w(8) },
             ]}
           >
-            <Text style={[styles.badgeText, { fontSize: sp(12) }]}>{texts.badge.text}</Text>
+            <Text style={[styles.badgeText, { fontSize: sp(TextSizes.small) }]}>
+              {texts.badge.text}
+            </Text>
           </View>
         ) : null}
       </View>
       <View style={{ padding: w(12) }}>
-        <Text style={[styles.title, { fontSize: sp(16) }]} numberOfLines={1}>
+        <Text style={[styles.title, { fontSize: sp(TextSizes.large) }]} numberOfLines={1}>
           {texts.title}
         </Text>
-        <Text style={[styles.grey, { fontSize: sp(12), marginTop: w(6) }]} numberOfLines={1}>
+        <Text
+          style={[styles.grey, { fontSize: sp(TextSizes.small), marginTop: w(6) }]}
+          numberOfLines={1}
+        >
           {texts.address}
         </Text>
         <RentRow

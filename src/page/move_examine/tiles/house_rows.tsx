@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/app/theme';
+import { Colors, TextSizes } from '@/app/theme';
 import { sp, w } from '@/utils/screen_extension';
 
 export interface RentRowProps {
@@ -17,15 +17,23 @@ export function RentRow({ rent, leaseTerm, expiry, emphasis }: RentRowProps) {
   const card = emphasis === 'card';
   return (
     <View style={[styles.line, { marginTop: w(card ? 6 : 8) }]}>
-      <Text style={[styles.red, !card && styles.bold, { fontSize: sp(card ? 24 : 20) }]}>
+      <Text
+        style={[
+          styles.red,
+          !card && styles.bold,
+          { fontSize: sp(card ? TextSizes.display : TextSizes.headline) },
+        ]}
+      >
         {rent}
       </Text>
-      <Text style={[styles.red, { fontSize: sp(12) }]}>{card ? '元/月 ' : '元/月'}</Text>
-      <Text style={[styles.grey, styles.fill, { fontSize: sp(12) }]} numberOfLines={1}>
+      <Text style={[styles.red, { fontSize: sp(TextSizes.small) }]}>
+        {card ? '元/月 ' : '元/月'}
+      </Text>
+      <Text style={[styles.grey, styles.fill, { fontSize: sp(TextSizes.small) }]} numberOfLines={1}>
         {` ${leaseTerm}`}
       </Text>
       <View style={[styles.expiry, { paddingHorizontal: w(6), paddingVertical: w(2) }]}>
-        <Text style={[styles.dark, { fontSize: sp(12) }]}>{expiry}</Text>
+        <Text style={[styles.dark, { fontSize: sp(TextSizes.small) }]}>{expiry}</Text>
       </View>
     </View>
   );
@@ -47,9 +55,16 @@ export function GreyRow({ label, value, valueAt }: GreyRowProps) {
         { height: w(40), marginTop: w(8), borderRadius: w(4), paddingHorizontal: w(12) },
       ]}
     >
-      <Text style={[styles.grey, { fontSize: sp(14), marginRight: w(12) }]}>{label}</Text>
+      <Text style={[styles.grey, { fontSize: sp(TextSizes.body), marginRight: w(12) }]}>
+        {label}
+      </Text>
       <Text
-        style={[styles.dark, styles.fill, valueAt === 'end' && styles.end, { fontSize: sp(14) }]}
+        style={[
+          styles.dark,
+          styles.fill,
+          valueAt === 'end' && styles.end,
+          { fontSize: sp(TextSizes.body) },
+        ]}
         numberOfLines={1}
       >
         {value}
