@@ -51,6 +51,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   input: {
     flex: 1,
+    // Browsers give an input a width of its own; without this it pushes the trailing action out.
+    minWidth: 0,
     alignSelf: 'stretch',
     textAlign: 'right',
     color: Colors.textBlack87,

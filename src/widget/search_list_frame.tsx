@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors } from '@/app/theme';
-import { w } from '@/utils/screen_extension';
+import { Colors, Gaps } from '@/app/theme';
+import { scaledStyles } from '@/utils/screen_extension';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { SearchWidget } from '@/widget/search_widget';
 
@@ -17,20 +17,22 @@ export interface SearchListFrameProps {
 
 /** A searchable list screen: app bar, the search box, a grey strip 16 high, then the rows. */
 export function SearchListFrame({ title, actions, onSearch, children }: SearchListFrameProps) {
+  const styles = sheet();
   return (
     <View style={styles.page}>
       <MyBaseAppBar title={title} actions={actions} />
-      <View style={{ paddingLeft: w(15), paddingBottom: w(8) }}>
+      <View style={styles.search}>
         <SearchWidget onChanged={onSearch} />
       </View>
-      <View style={[styles.strip, { height: w(16) }]} />
+      <View style={styles.strip} />
       <View style={styles.list}>{children}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = scaledStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: Colors.white },
-  strip: { backgroundColor: Colors.background },
+  search: { paddingLeft: w(Gaps.edge), paddingBottom: w(Gaps.small) },
+  strip: { height: w(16), backgroundColor: Colors.background },
   list: { flex: 1, backgroundColor: Colors.background },
-});
+}));

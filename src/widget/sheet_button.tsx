@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Colors } from '@/app/theme';
-import { sp, w } from '@/utils/screen_extension';
+import { Colors, Gaps, TextSizes } from '@/app/theme';
+import { scaledStyles } from '@/utils/screen_extension';
 
 export interface SheetButtonProps {
   text: string;
@@ -12,25 +12,27 @@ export interface SheetButtonProps {
 
 /** A full-width button of a bottom sheet, 50 high. */
 export function SheetButton({ text, onPress, grey = false }: SheetButtonProps) {
+  const styles = sheet();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, { height: w(50) }]}
-    >
-      <Text style={{ fontSize: sp(16), color: grey ? Colors.textGrey : Colors.textDark }}>
-        {text}
-      </Text>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={[styles.text, grey && styles.grey]}>{text}</Text>
     </Pressable>
   );
 }
 
 /** The light grey band between a sheet's choices and its cancel button. */
 export function SheetGap() {
-  return <View style={[styles.gap, { height: w(8) }]} />;
+  return <View style={sheet().gap} />;
 }
 
-const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  gap: { backgroundColor: Colors.background },
-});
+const sheet = scaledStyles(({ w, sp }) => ({
+  button: {
+    height: w(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  text: { fontSize: sp(TextSizes.large), color: Colors.textDark },
+  grey: { color: Colors.textGrey },
+  gap: { height: w(Gaps.small), backgroundColor: Colors.background },
+}));

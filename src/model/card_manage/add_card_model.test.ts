@@ -1,9 +1,8 @@
 import { SelectPerson } from '@/bean/apartment/select_person';
 import { AddCardModel } from '@/model/card_manage/add_card_model';
-import { Request } from '@/net/request';
+import { ServiceRefusal, serveFakeService } from '@/net/testing/fake_service';
 import { T_dismiss, T_show, T_showSuccess } from '@/utils/toast_util';
 
-jest.mock('@/net/request', () => ({ Request: { post: jest.fn() } }));
 jest.mock('@/utils/toast_util', () => ({
   T_show: jest.fn(),
   T_showLoading: jest.fn(),
@@ -11,7 +10,12 @@ jest.mock('@/utils/toast_util', () => ({
   T_dismiss: jest.fn(),
 }));
 
-const post = Request.post as jest.Mock;
+const BIND = 'POST /platform/card/add';
+const SEND_CODE = 'POST /platform/sms/send';
+const service = serveFakeService({ [BIND]: () => null, [SEND_CODE]: () => null });
+
+// The request log lines say nothing here.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 const house = (id: number, houseNumber: string) => ({
   apartmentInfoId: 1,
@@ -57,7 +61,6 @@ const toasts = () => jest.mocked(T_show).mock.calls.map(([text]) => text);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  post.mockResolvedValue('绑定成功');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -73,7 +76,7 @@ describe('AddCardModel', () => {
   ])('with %s shows only its first failure and sends nothing', async (_, model, message) => {
     await expect(model.submit(jest.fn())).resolves.toBe(false);
     expect(toasts()).toEqual([message]);
-    expect(post).not.toHaveBeenCalled();
+    expect(service.seen).toEqual([]);
   });
 
   it('asks for a code only for 11 characters of any kind, and counts from 59s', async () => {
@@ -85,7 +88,9 @@ describe('AddCardModel', () => {
     expect(toasts()).toEqual(['手机号不能为空', '手机号不合格', '手机号不合格']);
     model.phoneController.setText('1502024548x');
     await model.sendSms();
-    expect(post).toHaveBeenCalledWith('/platform/sms/send', { receivePhone: '1502024548x' });
+    expect(service.calls(SEND_CODE).map((request) => request.body)).toEqual([
+      { receivePhone: '1502024548x' },
+    ]);
     expect(model.sms.codeText.value).toBe('59s');
     model.dispose();
   });
@@ -129,19 +134,15 @@ describe('AddCardModel', () => {
     const callback = jest.fn();
     const done = model.submit(callback);
     await jest.advanceTimersByTimeAsync(999);
-    expect(post.mock.calls).toEqual([
-      [
-        '/platform/card/add',
-        {
-          cardCode: '8800000001',
-          houseId: '205',
-          tenantId: '31',
-          phone: '15020245489',
-          code: '123456',
-        },
-      ],
-    ]);
-    expect(Object.keys(post.mock.calls[0][1])).toEqual([
+    const [bind] = service.calls(BIND);
+    expect(bind.body).toEqual({
+      cardCode: '8800000001',
+      houseId: '205',
+      tenantId: '31',
+      phone: '15020245489',
+      code: '123456',
+    });
+    expect(Object.keys(bind.body as object)).toEqual([
       'cardCode',
       'houseId',
       'tenantId',
@@ -159,7 +160,11 @@ describe('AddCardModel', () => {
   it('a refused binding keeps every input and the running countdown', async () => {
     const model = form();
     model.getCode();
-    post.mockRejectedValueOnce(new Error('该卡号已被绑定'));
+    service.on({
+      [BIND]: () => {
+        throw new ServiceRefusal('该卡号已被绑定');
+      },
+    });
     const callback = jest.fn();
     await expect(model.submit(callback)).resolves.toBe(false);
     await jest.advanceTimersByTimeAsync(3000);

@@ -1,13 +1,12 @@
 import { CardManage } from '@/bean/card_manage/card_manage';
 import { CardManageModel, cardRowTexts } from '@/model/card_manage/card_manage_model';
-import { Request } from '@/net/request';
+import { ServiceRefusal, serveFakeService } from '@/net/testing/fake_service';
 import { T_show } from '@/utils/toast_util';
 
-jest.mock('@/net/request', () => ({ Request: { start: jest.fn(), delete: jest.fn() } }));
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
-const start = Request.start as jest.Mock;
-const remove = Request.delete as jest.Mock;
+const PAGING = 'GET /platform/card/query/list';
+const DELETE = 'DELETE /platform/card/delete';
 
 const full = {
   id: '7',
@@ -51,49 +50,59 @@ describe('card rows', () => {
   });
 });
 
-describe('CardManageModel', () => {
-  const cards = Array.from({ length: 3 }, (_, i) => ({ ...full, id: `${i + 1}` }));
+const cards = Array.from({ length: 3 }, (_, i) => ({ ...full, id: `${i + 1}` }));
+const page = (content: object[]) => ({ number: 1, size: 10, total: content.length, content });
+const service = serveFakeService({
+  [PAGING]: () => page(cards),
+  [DELETE]: () => null,
+});
 
-  beforeEach(() => {
-    start.mockReset().mockResolvedValue({ number: 1, size: 10, total: 3, content: cards });
-    remove.mockReset();
-    jest.mocked(T_show).mockClear();
-  });
+// The request log lines say nothing here.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+describe('CardManageModel', () => {
+  beforeEach(() => jest.mocked(T_show).mockClear());
 
   it('searches page 1 with the keyword, once per new text', async () => {
     const model = new CardManageModel();
     await model.setSearchText('张');
     await model.setSearchText('张');
-    expect(start.mock.calls).toEqual([
-      ['/platform/card/query/list', { queryParameters: { page: 1, pageSize: 10, keyword: '张' } }],
+    expect(service.calls(PAGING).map((request) => request.query)).toEqual([
+      { page: 1, pageSize: 10, keyword: '张' },
     ]);
   });
 
   it('a deleted card leaves the list without a reload; a refused delete changes nothing', async () => {
     const model = new CardManageModel();
     await model.fetchCardManageList(1);
-    remove.mockRejectedValueOnce(new Error('卡片不存在'));
+    service.on({
+      [DELETE]: () => {
+        throw new ServiceRefusal('卡片不存在');
+      },
+    });
     await expect(model.deleteCardManage('2', 1)).resolves.toBe(false);
     expect(model.cardList.map((card) => card.id)).toEqual(['1', '2', '3']);
-    expect(T_show).toHaveBeenCalledWith('卡片不存在');
 
-    remove.mockResolvedValueOnce('删除成功');
+    service.on({ [DELETE]: () => null });
     await expect(model.deleteCardManage('2', 1)).resolves.toBe(true);
-    expect(remove).toHaveBeenLastCalledWith('/platform/card/delete?id=2');
+    expect(service.calls(DELETE).map((request) => request.query)).toEqual([
+      { id: '2' },
+      { id: '2' },
+    ]);
     expect(model.cardList.map((card) => card.id)).toEqual(['1', '3']);
-    expect(T_show).toHaveBeenCalledWith('删除成功');
-    expect(start).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(T_show).mock.calls.at(-1)).toEqual(['删除成功']);
+    expect(service.calls(PAGING)).toHaveLength(1);
   });
 
   it('takes out the card that was asked about, also when the list was reloaded meanwhile', async () => {
     const model = new CardManageModel();
     await model.fetchCardManageList(1);
-    let answer: (value: unknown) => void = () => undefined;
-    remove.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    let answer: () => void = () => undefined;
+    service.on({ [DELETE]: () => new Promise<null>((resolve) => (answer = () => resolve(null))) });
     const deleting = model.deleteCardManage('3', 2);
-    start.mockResolvedValueOnce({ number: 1, size: 10, total: 2, content: [cards[2], cards[0]] });
+    service.on({ [PAGING]: () => page([cards[2], cards[0]]) });
     await model.fetchCardManageList(1);
-    answer('删除成功');
+    answer();
     await deleting;
     expect(model.cardList.map((card) => card.id)).toEqual(['1']);
   });

@@ -1,10 +1,12 @@
 import { OpenDoor } from '@/bean/door_record/open_door';
 import { OpenDoorModel, openDoorRowTexts } from '@/model/door_record/open_door_model';
-import { Request } from '@/net/request';
+import { serveFakeService } from '@/net/testing/fake_service';
 
-jest.mock('@/net/request', () => ({ Request: { start: jest.fn() } }));
+const PAGING = 'GET /platform/device/app/record';
+const service = serveFakeService();
 
-const start = Request.start as jest.Mock;
+// The request log lines say nothing here.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 const FACE = 'http://127.0.0.1/tollgan/assets/faces/face_1.png';
 
@@ -52,12 +54,12 @@ describe('door-open rows', () => {
       'cardCode',
       'recDate',
     ]);
-    start.mockResolvedValueOnce({ number: 1, size: 10, total: 2, content: [json, { id: 2 }] });
+    service.on({ [PAGING]: () => ({ number: 1, size: 10, total: 2, content: [json, { id: 2 }] }) });
     const model = new OpenDoorModel();
     await expect(model.fetchOpenDoorList(1)).rejects.toThrow('"id"');
     expect(model.openDoorList).toEqual([]);
-    expect(start).toHaveBeenCalledWith('/platform/device/app/record', {
-      queryParameters: { page: 1, pageSize: 10, keyword: '' },
-    });
+    expect(service.calls(PAGING).map((request) => request.query)).toEqual([
+      { page: 1, pageSize: 10, keyword: '' },
+    ]);
   });
 });

@@ -1,10 +1,14 @@
 import { StrangerRecord } from '@/bean/door_record/stranger_record';
 import { StrangerRecordModel, strangerRowTexts } from '@/model/door_record/stranger_record_model';
-import { Request } from '@/net/request';
+import { serveFakeService } from '@/net/testing/fake_service';
 
-jest.mock('@/net/request', () => ({ Request: { start: jest.fn() } }));
+const PAGING = 'GET /platform/device/app/query/stranger/all';
+const service = serveFakeService({
+  [PAGING]: () => ({ number: 1, size: 10, total: 1, content: [{ buildingId: 3 }] }),
+});
 
-const start = Request.start as jest.Mock;
+// The request log lines say nothing here.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 describe('stranger rows', () => {
   it.each([
@@ -32,15 +36,11 @@ describe('stranger rows', () => {
   });
 
   it('a new search text reloads page 1 with it; the same text again sends nothing', async () => {
-    start.mockResolvedValue({ number: 1, size: 10, total: 1, content: [{ buildingId: 3 }] });
     const model = new StrangerRecordModel();
     await model.setSearchText('东门');
     await model.setSearchText('东门');
-    expect(start.mock.calls).toEqual([
-      [
-        '/platform/device/app/query/stranger/all',
-        { queryParameters: { page: 1, pageSize: 10, keyword: '东门' } },
-      ],
+    expect(service.calls(PAGING).map((request) => request.query)).toEqual([
+      { page: 1, pageSize: 10, keyword: '东门' },
     ]);
     expect(model.strangerRecordList[0].buildingId).toBe(3);
     expect(model.refreshController.noMore).toBe(false);

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors } from '@/app/theme';
+import { Colors, Gaps, TextSizes } from '@/app/theme';
 import { AddCardModel } from '@/model/card_manage/add_card_model';
 import { useModel } from '@/model/use_model';
 import { ScanTrailing } from '@/page/device_manage/tiles/scan_trailing';
 import { SelectPersonPage, SelectTenantPage } from '@/page/screens';
 import { SelectHouseType } from '@/bean/common_enum';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { h, sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { CommonInputWidget, FieldLabel } from '@/widget/common_input_widget';
 import { CommonSelectWidget } from '@/widget/common_select_widget';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
@@ -47,11 +47,12 @@ export function AddCardPage({ onSubmitted }: AddCardPageProps) {
       NavigatorUtil.pop(context);
     });
 
-  const gap = <View style={{ height: h(10) }} />;
+  const styles = sheet();
+  const gap = <View style={styles.gap} />;
   return (
     <View style={styles.page}>
       <MyBaseAppBar title="新增" />
-      <ScrollView contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <CommonInputWidget
           label={<FieldLabel text="卡号" />}
           hintText="请扫描卡片二维码"
@@ -92,20 +93,25 @@ export function AddCardPage({ onSubmitted }: AddCardPageProps) {
           field={model.validity}
           backgroundColor={Colors.white}
         />
-        <Pressable
-          accessibilityRole="button"
-          onPress={submit}
-          style={[styles.button, { height: h(44), marginTop: h(40), borderRadius: w(5) }]}
-        >
-          <Text style={[styles.buttonText, { fontSize: sp(16) }]}>绑定并启用</Text>
+        <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
+          <Text style={styles.buttonText}>绑定并启用</Text>
         </Pressable>
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = scaledStyles(({ w, h, sp }) => ({
   page: { flex: 1, backgroundColor: Colors.background },
-  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
-  buttonText: { color: Colors.white },
-});
+  form: { padding: w(16) },
+  gap: { height: h(Gaps.medium) },
+  button: {
+    height: h(44),
+    marginTop: h(40),
+    borderRadius: w(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+  },
+  buttonText: { fontSize: sp(TextSizes.large), color: Colors.white },
+}));

@@ -9,7 +9,7 @@ import { Colors } from '@/app/theme';
 import { LookStrangerPicModel } from '@/model/door_record/look_stranger_pic_model';
 import { useModel } from '@/model/use_model';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { SheetButton, SheetGap } from '@/widget/sheet_button';
 
 export interface LookStrangerPicPageProps {
@@ -65,7 +65,7 @@ export function LookStrangerPicPage({ url }: LookStrangerPicPageProps) {
 
 function SaveSheet({ close, onSave }: { close: () => void; onSave: () => void }) {
   return (
-    <View style={{ height: w(108) }}>
+    <View style={sheet().saveSheet}>
       <SheetButton text="保存" onPress={onSave} />
       <SheetGap />
       <SheetButton text="取消" onPress={close} grey />
@@ -77,3 +77,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.black },
   hidden: { width: 1, height: 1, opacity: 0 },
 });
+
+const sheet = scaledStyles(({ w }) => ({ saveSheet: { height: w(108) } }));

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Text, View } from 'react-native';
 
-import { Colors } from '@/app/theme';
+import { Colors, TextSizes } from '@/app/theme';
 import type { CardManage } from '@/bean/card_manage/card_manage';
 import { cardRowTexts } from '@/model/card_manage/card_manage_model';
 import { ImageUtils } from '@/utils/image_utils';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { SlideMenuWidget } from '@/widget/slide_menu_widget';
 
 /** Row height in design units; the list places rows without measuring them. */
@@ -23,36 +23,32 @@ export const CardManageItem = memo(function CardManageItem({
   index,
   onDelete,
 }: CardManageItemProps) {
+  const styles = sheet();
   const texts = cardRowTexts(card);
   return (
     <SlideMenuWidget
       deleteTip="删除即解绑，确认删除吗？"
       onDelete={() => onDelete(texts.id, index)}
     >
-      <View
-        style={[
-          styles.row,
-          { height: w(CARD_ROW_HEIGHT), paddingHorizontal: w(16), paddingVertical: w(12) },
-        ]}
-      >
+      <View style={styles.row}>
         <ImageBackground
           source={ImageUtils.getAssetImage('card_manage/ic_card_manage_bg')}
-          style={[styles.card, { width: w(96), height: w(72), padding: w(8) }]}
-          imageStyle={{ borderRadius: w(6) }}
+          style={styles.card}
+          imageStyle={styles.cardImage}
         >
-          <Text style={[styles.white, { fontSize: sp(10) }]}>卡号</Text>
-          <Text style={[styles.white, { fontSize: sp(14) }]} numberOfLines={2}>
+          <Text style={styles.cardLabel}>卡号</Text>
+          <Text style={styles.cardCode} numberOfLines={2}>
             {texts.cardCode}
           </Text>
         </ImageBackground>
-        <View style={[styles.column, { marginLeft: w(16) }]}>
-          <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={1}>
+        <View style={styles.column}>
+          <Text style={styles.name} numberOfLines={1}>
             {texts.name}
           </Text>
-          <Text style={[styles.grey, { fontSize: sp(12) }]} numberOfLines={1}>
+          <Text style={styles.place} numberOfLines={1}>
             {texts.place}
           </Text>
-          <Text style={[styles.validity, { fontSize: sp(12) }]} numberOfLines={1}>
+          <Text style={styles.validity} numberOfLines={1}>
             {texts.validity}
           </Text>
         </View>
@@ -61,12 +57,21 @@ export const CardManageItem = memo(function CardManageItem({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
-  card: { justifyContent: 'center' },
-  white: { color: Colors.white },
-  column: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-around' },
-  name: { color: Colors.textDark, fontWeight: 'bold' },
-  grey: { color: Colors.textGrey },
-  validity: { color: Colors.primary },
-});
+const sheet = scaledStyles(({ w, sp }) => ({
+  row: {
+    height: w(CARD_ROW_HEIGHT),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    paddingVertical: w(12),
+    backgroundColor: Colors.white,
+  },
+  card: { width: w(96), height: w(72), padding: w(8), justifyContent: 'center' },
+  cardImage: { borderRadius: w(6) },
+  cardLabel: { fontSize: sp(TextSizes.bubble), color: Colors.white },
+  cardCode: { fontSize: sp(TextSizes.body), color: Colors.white },
+  column: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-around', marginLeft: w(16) },
+  name: { fontSize: sp(TextSizes.body), fontWeight: 'bold', color: Colors.textDark },
+  place: { fontSize: sp(TextSizes.small), color: Colors.textGrey },
+  validity: { fontSize: sp(TextSizes.small), color: Colors.primary },
+}));

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Colors } from '@/app/theme';
+import { Colors, TextSizes } from '@/app/theme';
 import type { StrangerRecord } from '@/bean/door_record/stranger_record';
 import { strangerRowTexts } from '@/model/door_record/stranger_record_model';
-import { sp, w } from '@/utils/screen_extension';
-import { ImageWidget } from '@/widget/image_widget';
+import { scaledStyles } from '@/utils/screen_extension';
+import { CaptionedPhoto } from '@/widget/captioned_photo';
 
 /** Row height in design units; the list places rows without measuring them. */
 export const STRANGER_ROW_HEIGHT = 114;
@@ -21,36 +21,30 @@ export const StrangerRecordItem = memo(function StrangerRecordItem({
   record,
   onOpen,
 }: StrangerRecordItemProps) {
+  const styles = sheet();
   const texts = strangerRowTexts(record);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`查看照片 ${texts.deviceName} ${texts.date}`}
       onPress={() => onOpen(texts.url)}
-      style={[
-        styles.row,
-        { height: w(STRANGER_ROW_HEIGHT), paddingHorizontal: w(16), paddingVertical: w(12) },
-      ]}
+      style={styles.row}
     >
-      <View style={{ width: w(120), height: w(90), borderRadius: w(8), overflow: 'hidden' }}>
-        <ImageWidget imageUrl={record.faceUrl} width={w(120)} height={w(90)} />
-        <View style={[styles.strip, { height: w(18) }]}>
-          <Text style={[styles.serial, { fontSize: sp(12) }]} numberOfLines={1}>
-            {texts.serial}
-          </Text>
-        </View>
-      </View>
-      <View style={[styles.column, { marginLeft: w(16), paddingVertical: w(8) }]}>
-        <Text style={[styles.title, { fontSize: sp(14) }]} numberOfLines={1}>
+      <CaptionedPhoto
+        imageUrl={record.faceUrl}
+        width={120}
+        height={90}
+        caption={texts.serial}
+        captionHeight={18}
+      />
+      <View style={styles.column}>
+        <Text style={styles.title} numberOfLines={1}>
           {texts.deviceName}
         </Text>
-        <Text
-          style={[styles.grey, styles.fill, { marginTop: w(4), fontSize: sp(12) }]}
-          numberOfLines={1}
-        >
+        <Text style={[styles.grey, styles.place]} numberOfLines={1}>
           {texts.place}
         </Text>
-        <Text style={[styles.grey, { fontSize: sp(12) }]} numberOfLines={1}>
+        <Text style={styles.grey} numberOfLines={1}>
           {texts.date}
         </Text>
       </View>
@@ -58,20 +52,17 @@ export const StrangerRecordItem = memo(function StrangerRecordItem({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+const sheet = scaledStyles(({ w, sp }) => ({
+  row: {
+    height: w(STRANGER_ROW_HEIGHT),
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.overlayBox,
+    paddingHorizontal: w(16),
+    paddingVertical: w(12),
+    backgroundColor: Colors.white,
   },
-  serial: { color: Colors.white },
-  column: { flex: 1, alignSelf: 'stretch' },
-  title: { color: Colors.textDark, fontWeight: 'bold' },
-  grey: { color: Colors.textGrey },
-  fill: { flex: 1 },
-});
+  column: { flex: 1, alignSelf: 'stretch', marginLeft: w(16), paddingVertical: w(8) },
+  title: { fontSize: sp(TextSizes.body), fontWeight: 'bold', color: Colors.textDark },
+  place: { flex: 1, marginTop: w(4) },
+  grey: { fontSize: sp(TextSizes.small), color: Colors.textGrey },
+}));

@@ -9,7 +9,7 @@ import { tenantRowTexts } from '@/model/tenant/tenant_list_model';
 import { TenantDetailPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_extension';
-import { ImageWidget } from '@/widget/image_widget';
+import { CaptionedPhoto } from '@/widget/captioned_photo';
 
 /** Row height in design units; rows have a fixed height so the list can place them without measuring. */
 export const TENANT_ROW_HEIGHT = 100;
@@ -31,18 +31,18 @@ export interface TenantRowProps {
 export function TenantRow({ tenant, withBadge }: TenantRowProps) {
   const context = useNavigation<NavContext>();
   const texts = tenantRowTexts(tenant);
-  const photo = w(75);
   return (
     <Pressable
       onPress={() => openTenantDetail(context, texts.id)}
       style={[styles.row, { height: w(TENANT_ROW_HEIGHT), padding: w(12) }]}
     >
-      <View style={{ width: photo, height: photo, borderRadius: w(8), overflow: 'hidden' }}>
-        <ImageWidget imageUrl={tenant.faceUrl} width={photo} height={photo} />
-        <View style={[styles.strip, { height: w(16) }]}>
-          <Text style={[styles.caption, { fontSize: sp(12) }]}>{texts.caption}</Text>
-        </View>
-      </View>
+      <CaptionedPhoto
+        imageUrl={tenant.faceUrl}
+        width={75}
+        height={75}
+        caption={texts.caption}
+        captionHeight={16}
+      />
       <View style={[styles.lines, { marginLeft: w(12) }]}>
         <Text style={[styles.title, { fontSize: sp(14) }]} numberOfLines={1}>
           {texts.title}
@@ -72,16 +72,6 @@ export function TenantRow({ tenant, withBadge }: TenantRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.overlayBox,
-  },
-  caption: { color: Colors.white },
   lines: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-around' },
   title: { color: Colors.textDark },
   place: { color: Colors.textGrey },
