@@ -82,6 +82,16 @@ describe('ExamineDetailPage', () => {
     expect(screen.queryByText('通过')).toBeNull();
   });
 
+  it('a failed load leaves the screen blank but for its way back', async () => {
+    (Request.get as jest.Mock).mockRejectedValueOnce(new Error('申请不存在'));
+    render(
+      <ExamineDetailPage examineType={HouseExamineType.invitation} id="" onExamined={jest.fn()} />,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: '返回' }));
+    expect(mockContext.goBack).toHaveBeenCalled();
+    expect(screen.queryByText('被邀请人信息')).toBeNull();
+  });
+
   it('after an approval reloads the count, closes, says so and then tells the opener', async () => {
     const order: string[] = [];
     jest.spyOn(home, 'getMessageCount').mockImplementation(async () => {
