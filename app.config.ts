@@ -55,5 +55,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         granularPermissions: ['photo'],
       },
     ],
+    [
+      'expo-image-picker',
+      {
+        // The photo library's text is that of the gallery saver; no sound is recorded.
+        microphonePermission: false,
+      },
+    ],
+    './plugins/with-cropper-colors',
   ],
 });

@@ -34,6 +34,11 @@ export const Colors = {
   exitGreenTint: 'rgba(7, 193, 96, 0.1)',
   primaryTint: 'rgba(72, 111, 255, 0.1)',
   textHintTint: 'rgba(200, 201, 204, 0.1)',
+  uploadOutline: '#E3E8FF',
+  buttonDisabled: '#C8C9CC',
+  cropShade: 'rgba(0, 0, 0, 0.5)',
+  cropGrid: 'rgba(72, 111, 255, 0.3)',
+  dotInactive: 'rgba(255, 255, 255, 0.3)',
 } as const;
 
 /** Text sizes in design units, scaled with `sp`; the screens use no others. */

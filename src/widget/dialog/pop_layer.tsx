@@ -1,5 +1,12 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
@@ -77,6 +84,13 @@ export function openLayer<T>(
   });
 }
 
+const TopLayer = createContext(false);
+
+/** Whether the calling dialog is the topmost thing on the screen the user sees. */
+export function useIsTopLayer(): boolean {
+  return useContext(TopLayer);
+}
+
 /**
  * Wraps each screen of the stack and draws the layers opened over it. While
  * its screen is on top, the system back action goes to the topmost layer first.
@@ -110,8 +124,10 @@ export function PopLayerHost({ children }: { children: ReactNode }) {
   return (
     <View style={styles.screen}>
       {children}
-      {layers.map((layer) => (
-        <LayerView key={layer.id} layer={layer} />
+      {layers.map((layer, index) => (
+        <TopLayer.Provider key={layer.id} value={focused && index === layers.length - 1}>
+          <LayerView layer={layer} />
+        </TopLayer.Provider>
       ))}
     </View>
   );

@@ -1,0 +1,110 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import { type PhotoServices, UploadPhotoModel } from '@/model/tenant/upload_photo_model';
+import { useModel } from '@/model/use_model';
+import { AndroidImagePermissionDialog } from '@/page/tenant/tiles/android_image_permission_dialog';
+import { cropPhoto } from '@/page/tenant/tiles/photo_cropper';
+import { pickFromGallery } from '@/utils/gallery_picker';
+import { imagePermission } from '@/utils/image_permission';
+import { ImageUtils } from '@/utils/image_utils';
+import type { PermissionState, PhotoSource } from '@/utils/permission_state';
+import type { PhotoFile } from '@/utils/photo_file';
+import { compressPhoto } from '@/utils/photo_compressor';
+import { sp, w } from '@/utils/screen_extension';
+import { DashedOutline } from '@/widget/dashed_outline';
+
+export interface UpLoadImageWidgetProps {
+  label: string;
+  /** Receives each newly cut photo, the one to upload. */
+  onImage: (cut: PhotoFile) => void;
+  height?: number;
+  /** The full width it is given when none. */
+  width?: number;
+  isFace?: boolean;
+}
+
+function photoServices(context: NavContext): PhotoServices {
+  return {
+    storagePermission: () => imagePermission('gallery').status(),
+    pickImage: pickFromGallery,
+    cropImage: (photo, aspect) => cropPhoto(context, photo, aspect),
+    compressImage: compressPhoto,
+  };
+}
+
+/**
+ * A photo tile: a dashed field with the add icon and its label until a photo
+ * is chosen, then that photo. A tap in either state picks and cuts a new one.
+ */
+export function UpLoadImageWidget({
+  label,
+  onImage,
+  height = 180,
+  width,
+  isFace = false,
+}: UpLoadImageWidgetProps) {
+  const context = useNavigation<NavContext>();
+  const model = useModel(() => new UploadPhotoModel(isFace, photoServices(context)));
+  const box = { height: w(height), width: width === undefined ? undefined : w(width) };
+  const capture = () =>
+    void model.captureImage(
+      (source, status) => UpLoadImageWidget.requestPermission(context, source, status),
+      onImage,
+    );
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={capture}
+      style={[styles.tile, { marginHorizontal: w(11), borderRadius: w(8) }, box]}
+    >
+      {model.photo === null ? (
+        <DashedOutline
+          color={Colors.uploadOutline}
+          strokeWidth={w(2)}
+          dash={w(8)}
+          gap={w(4)}
+          radius={w(8)}
+          style={styles.empty}
+        >
+          <Image
+            source={ImageUtils.getAssetImage('tenant/ic_upload_add')}
+            style={{ width: w(40), height: w(40), marginBottom: w(8) }}
+          />
+          <Text style={[styles.label, { fontSize: sp(16) }]}>{label}</Text>
+        </DashedOutline>
+      ) : (
+        <Image
+          source={{ uri: model.photo.uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={label}
+        />
+      )}
+      {model.working ? (
+        <View style={[StyleSheet.absoluteFill, styles.working]}>
+          <ActivityIndicator color={Colors.primary} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Shows the permission dialog; its answer decides whether the photo steps go on. */
+UpLoadImageWidget.requestPermission = (
+  context: NavContext,
+  source: PhotoSource,
+  status: PermissionState,
+): Promise<boolean | undefined> => AndroidImagePermissionDialog.showIfNeed(context, source, status);
+
+const styles = StyleSheet.create({
+  tile: { overflow: 'hidden' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { color: Colors.primary },
+  working: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.cropShade },
+});
