@@ -7,6 +7,7 @@ import {
   readOptInt,
   readOptObject,
   readOptString,
+  readOptStringList,
   readString,
 } from './json_reader';
 
@@ -18,6 +19,7 @@ const json = {
   list: [{ n: 1 }, { n: 2 }],
   obj: { n: 7 },
   kind: 'dev',
+  texts: ['a', 'b'],
 };
 
 describe('json readers', () => {
@@ -34,6 +36,8 @@ describe('json readers', () => {
     ['readOptObject null', () => readOptObject(json, 'nil', (m) => m.n), null],
     ['readList', () => readList(json, 'list', (m) => m.n), [1, 2]],
     ['readEnum', () => readEnum(json, 'kind', ['dev', 'product'] as const), 'dev'],
+    ['readOptStringList', () => readOptStringList(json, 'texts'), ['a', 'b']],
+    ['readOptStringList absent', () => readOptStringList(json, 'missing'), null],
   ])('%s', (_, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -50,6 +54,12 @@ describe('json readers', () => {
     ['readList object', () => readList(json, 'obj', (m) => m), '"obj" must be a list'],
     ['readList element', () => readList({ l: [1] }, 'l', (m) => m), '"l[0]" must be an object'],
     ['asJsonMap list', () => asJsonMap([], 'data'), '"data" must be an object, got a list'],
+    ['readOptStringList text', () => readOptStringList(json, 'text'), 'a list or null'],
+    [
+      'readOptStringList element',
+      () => readOptStringList({ l: ['a', 2] }, 'l'),
+      '"l[1]" must be a string, got an integer',
+    ],
   ])('%s fails with a type error', (_, read, message) => {
     expect(read).toThrow(TypeError);
     expect(read).toThrow(message);

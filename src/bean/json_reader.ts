@@ -73,6 +73,17 @@ export function readOptBool(json: JsonMap, key: string): boolean | null {
   return value;
 }
 
+/** An optional list of texts; absent or null gives null, any element that is not text fails it. */
+export function readOptStringList(json: JsonMap, key: string): string[] | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (!Array.isArray(value)) throw mismatch(key, 'a list or null', value);
+  value.forEach((item, index) => {
+    if (typeof item !== 'string') throw mismatch(`${key}[${index}]`, 'a string', item);
+  });
+  return value as string[];
+}
+
 /** A value carried as it came; an absent key reads as null. */
 export function readAny(json: JsonMap, key: string): unknown {
   return json[key] ?? null;

@@ -58,6 +58,7 @@ export const field = {
   optBool: plain(readers.readOptBool),
   /** Any JSON number, integral or not, kept as a floating-point value. */
   optNumber: plain(readers.readOptNumber),
+  optStringList: plain(readers.readOptStringList),
   /** Taken as it comes; an absent key reads as null. */
   any: plain(readers.readAny),
   /** An identifier that the service sends as a number or as text; kept as text. */

@@ -67,3 +67,24 @@ export const AddCardPage = lazyPage(() =>
 export const MonitorLogPage = lazyPage(() =>
   import('@/page/monitor_log/monitor_log_page').then((m) => m.MonitorLogPage),
 );
+export const PhotoCropPage = lazyPage(() =>
+  import('@/page/tenant/photo_crop_page').then((m) => m.PhotoCropPage),
+);
+export const UploadIdPhotoPage = lazyPage(() =>
+  import('@/page/tenant/upload_id_photo_page').then((m) => m.UploadIdPhotoPage),
+);
+export const UploadFacePhotoPage = lazyPage(() =>
+  import('@/page/tenant/upload_face_photo_page').then((m) => m.UploadFacePhotoPage),
+);
+export const RentHousePage = lazyPage(() =>
+  import('@/page/tenant/rent_house_page').then((m) => m.RentHousePage),
+);
+export const AddTenantPage = lazyPage(() =>
+  import('@/page/tenant/add_tenant_page').then((m) => m.AddTenantPage),
+);
+export const AddTenantTwoPage = lazyPage(() =>
+  import('@/page/tenant/add_tenant_two_page').then((m) => m.AddTenantTwoPage),
+);
+export const AddVipTenantPage = lazyPage(() =>
+  import('@/page/tenant/add_vip_tenant_page').then((m) => m.AddVipTenantPage),
+);

@@ -45,6 +45,11 @@ describe('TenantDetailPage', () => {
     for (const absent of ['到期时间', '备注', '下发成功', '修改'])
       expect(screen.queryByText(absent)).toBeNull();
     expect(Request.get).not.toHaveBeenCalled();
+
+    const push = jest.spyOn(NavigatorUtil, 'NavigatorPush').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByText('核实无误'));
+    expect(push.mock.calls[0][1].props).toEqual({ memberId: '7' });
+    push.mockRestore();
   });
 
   it('in detail mode loads the tenant and changes the lease end, then closes', async () => {

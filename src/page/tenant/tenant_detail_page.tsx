@@ -8,7 +8,7 @@ import type { TenantDetail } from '@/bean/tenant/tenant_detail';
 import { TenantPageStatus } from '@/bean/tenant/tenant_status';
 import { useModel } from '@/model/use_model';
 import { leaseEndText, TenantDetailModel } from '@/model/tenant/tenant_detail_model';
-import { showComingSoon } from '@/utils/coming_soon';
+import { RentHousePage } from '@/page/screens';
 import { ImageUtils } from '@/utils/image_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_extension';
@@ -63,9 +63,9 @@ export function TenantDetailPage({
         ) : (
           <Pressable
             accessibilityRole="button"
-            // The lease step of the member registration opens here with `model.memberId`
-            // once it is part of the app.
-            onPress={showComingSoon}
+            onPress={() =>
+              NavigatorUtil.NavigatorPush(context, <RentHousePage memberId={model.memberId} />)
+            }
             style={[
               styles.verify,
               {

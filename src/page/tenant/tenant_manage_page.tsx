@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
@@ -7,8 +8,8 @@ import { Colors } from '@/app/theme';
 import { TenantStatus } from '@/bean/tenant/tenant_status';
 import { TenantManageModel } from '@/model/tenant/tenant_manage_model';
 import { useModel, useWatch } from '@/model/use_model';
+import { AddTenantPage, AddVipTenantPage } from '@/page/screens';
 import { TenantList } from '@/page/tenant/tiles/tenant_list';
-import { showComingSoon } from '@/utils/coming_soon';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { screenWidth, w } from '@/utils/screen_extension';
 import { AppBarActionWidget } from '@/widget/app_bar_action_widget';
@@ -43,7 +44,7 @@ export function TenantManagePage() {
           <AppBarActionWidget
             onTap={() =>
               void NavigatorUtil.ShowBottomModel(context, (close) => (
-                <AddTenantSheet close={close} />
+                <AddTenantSheet context={context} close={close} />
               ))
             }
           />
@@ -69,19 +70,16 @@ export function TenantManagePage() {
   );
 }
 
-/**
- * The add sheet. The member and non-member registrations open from here once
- * they are part of the app; until then the entries say so.
- */
-function AddTenantSheet({ close }: { close: () => void }) {
-  const notYetAvailable = () => {
+/** The add sheet: the registration of a member or of a new tenant. */
+function AddTenantSheet({ context, close }: { context: NavContext; close: () => void }) {
+  const open = (screen: ReactElement) => {
     close();
-    showComingSoon();
+    NavigatorUtil.NavigatorPush(context, screen);
   };
   return (
     <View style={{ height: w(158) }}>
-      <SheetButton text="会员用户" onPress={notYetAvailable} />
-      <SheetButton text="非会员用户" onPress={notYetAvailable} />
+      <SheetButton text="会员用户" onPress={() => open(<AddVipTenantPage />)} />
+      <SheetButton text="非会员用户" onPress={() => open(<AddTenantPage />)} />
       <SheetGap />
       <SheetButton text="取消" onPress={close} grey />
     </View>

@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { Keyboard, View } from 'react-native';
+
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import { AddTenantTwoModel } from '@/model/tenant/add_tenant_two_model';
+import type { RegistrationMap } from '@/model/tenant/registration_map';
+import { useModel } from '@/model/use_model';
+import { UploadIdPhotoPage } from '@/page/screens';
+import { PhoneCodeRows } from '@/page/tenant/tiles/phone_code_rows';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { w } from '@/utils/screen_extension';
+import { FieldLabel } from '@/widget/common_input_widget';
+import { CommonSelectWidget } from '@/widget/common_select_widget';
+import { FormRow, FormScreen } from '@/widget/form_screen';
+import { SheetButton, SheetGap } from '@/widget/sheet_button';
+
+function BottomIsPhoneNoDialog({ model, close }: { model: AddTenantTwoModel; close: () => void }) {
+  const answer = (flag: boolean) => {
+    close();
+    model.setIsPhoneNumber(flag);
+  };
+  return (
+    <View style={{ height: w(158) }}>
+      <SheetButton text="是" onPress={() => answer(true)} />
+      <SheetButton text="否" onPress={() => answer(false)} />
+      <SheetGap />
+      <SheetButton text="取消" onPress={close} grey />
+    </View>
+  );
+}
+
+/** The second step of a new tenant's registration: the phone, checked by SMS code. */
+export function AddTenantTwoPage({ registration }: { registration: RegistrationMap }) {
+  const model = useModel(() => {
+    const created = new AddTenantTwoModel();
+    created.setTenantTwoInfo(registration);
+    return created;
+  });
+  const context = useNavigation<NavContext>();
+  const askHasPhone = () => {
+    Keyboard.dismiss();
+    void NavigatorUtil.ShowBottomModel(context, (close) => (
+      <BottomIsPhoneNoDialog model={model} close={close} />
+    ));
+  };
+  const next = () => {
+    Keyboard.dismiss();
+    void model.next((map) =>
+      NavigatorUtil.NavigatorPush(context, <UploadIdPhotoPage registration={map} />),
+    );
+  };
+
+  return (
+    <FormScreen title="新增租户" button={{ text: '下一步', onPress: next }}>
+      <FormRow>
+        <CommonSelectWidget
+          label={<FieldLabel text="是否有电话号码" />}
+          field={model.hasPhoneField}
+          onTap={askHasPhone}
+          backgroundColor={Colors.white}
+        />
+      </FormRow>
+      {model.isPhoneNumber ? <PhoneCodeRows unit={model.sms} /> : null}
+    </FormScreen>
+  );
+}

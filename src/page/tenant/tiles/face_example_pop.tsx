@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import { fetchFaceExamples } from '@/model/tenant/upload_face_photo_model';
+import { sp, w } from '@/utils/screen_extension';
+import { showPopView } from '@/widget/dialog/show_pop_view';
+import { ImageWidget } from '@/widget/image_widget';
+
+interface Props {
+  urls: readonly string[];
+  close: () => void;
+}
+
+/** Example face photos to swipe through, with page dots, and "我知道了". */
+export function FaceExamplePop({ urls, close }: Props) {
+  const [page, setPage] = useState(0);
+  const width = w(288);
+  const height = w(370);
+  return (
+    <View style={[styles.box, { width: w(320), paddingTop: w(24) }]}>
+      <View style={{ marginHorizontal: w(16), width, height }}>
+        <Carousel
+          data={[...urls]}
+          style={{ width, height }}
+          loop={false}
+          onSnapToItem={setPage}
+          renderItem={({ item }) => (
+            <ImageWidget imageUrl={item} height={height} placeholder="common/ic_defalut_image" />
+          )}
+        />
+        <View pointerEvents="none" style={[styles.dots, { bottom: w(10) }]}>
+          {urls.map((url, index) => (
+            <View
+              key={`${index}${url}`}
+              style={[
+                { width: w(6), height: w(6), borderRadius: w(3), marginHorizontal: w(1.5) },
+                index === page ? styles.current : styles.other,
+              ]}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={[styles.line, { marginTop: w(16) }]} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={close}
+        style={[styles.button, { height: w(47) }]}
+      >
+        <Text style={[styles.buttonText, { fontSize: sp(16) }]}>我知道了</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Loads the example face photos and shows them; nothing shows when there are none. */
+FaceExamplePop.showIfNeed = async (context: NavContext): Promise<void> => {
+  const urls = await fetchFaceExamples();
+  if (urls.length === 0) return;
+  await showPopView(context, (close) => <FaceExamplePop urls={urls} close={() => close()} />);
+};
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  current: { backgroundColor: Colors.white },
+  other: { backgroundColor: Colors.dotInactive },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: Colors.primary },
+});

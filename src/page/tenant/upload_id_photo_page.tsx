@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { NavContext } from '@/app/route_names';
+import { Colors } from '@/app/theme';
+import type { RegistrationMap } from '@/model/tenant/registration_map';
+import { UploadIdPhotoModel } from '@/model/tenant/upload_id_photo_model';
+import { useModel } from '@/model/use_model';
+import { UpLoadImageWidget } from '@/page/tenant/tiles/up_load_image_widget';
+import { UploadFacePhotoPage } from '@/page/screens';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { sp, w } from '@/utils/screen_extension';
+import { MyBaseAppBar } from '@/widget/my_base_app_bar';
+import { PrimaryButton } from '@/widget/primary_button';
+
+/** Step three of a new tenant's registration: both sides of the certificate, uploaded once. */
+export function UploadIdPhotoPage({ registration }: { registration: RegistrationMap }) {
+  const model = useModel(() => new UploadIdPhotoModel(registration));
+  const context = useNavigation<NavContext>();
+  const next = () =>
+    model.next((map) =>
+      NavigatorUtil.NavigatorPush(context, <UploadFacePhotoPage registration={map} />),
+    );
+
+  return (
+    <View style={styles.page}>
+      <MyBaseAppBar title="上传证件照片" />
+      <ScrollView contentContainerStyle={{ paddingVertical: w(20) }}>
+        <Text style={[styles.heading, { fontSize: sp(16), marginHorizontal: w(15) }]}>
+          上传“<Text style={styles.name}>{model.maskedName}</Text>”本人证件照片
+        </Text>
+        <View style={{ marginHorizontal: w(15), marginVertical: w(12) }}>
+          <Text style={[styles.tip, { fontSize: sp(13), lineHeight: sp(20) }]}>
+            1、请上传本人的证件照片
+          </Text>
+          <Text style={[styles.tip, { fontSize: sp(13), lineHeight: sp(20) }]}>
+            2、拍照时请确保身份证边框完整、图像清晰、光线均匀
+          </Text>
+        </View>
+        <UpLoadImageWidget label="人像面照片" onImage={(photo) => model.setFrontPhoto(photo)} />
+        <View style={{ height: w(16) }} />
+        <UpLoadImageWidget label="国徽面照片" onImage={(photo) => model.setBackPhoto(photo)} />
+        <PrimaryButton
+          text="提交并上传"
+          outlined
+          active={model.uploadPending}
+          inactiveColor={Colors.outline}
+          onPress={() => void model.submitUpload()}
+          style={{ marginHorizontal: w(30), marginTop: w(36) }}
+        />
+        <PrimaryButton
+          text="下一步"
+          active={!model.uploadPending}
+          onPress={next}
+          style={{ marginHorizontal: w(30), marginTop: w(16) }}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  heading: { fontWeight: 'bold', color: Colors.textDark },
+  name: { color: Colors.primary },
+  tip: { color: Colors.textGrey },
+});

@@ -1,0 +1,49 @@
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { Colors } from '@/app/theme';
+import { sp, w } from '@/utils/screen_extension';
+
+export interface PrimaryButtonProps {
+  text: string;
+  onPress: () => void;
+  /** False draws the button in its inactive grey; it then takes no taps. */
+  active?: boolean;
+  /** An outline in the button's colour instead of a filled button. */
+  outlined?: boolean;
+  /** The outline's colour once inactive, where it differs from the filled grey. */
+  inactiveColor?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The wide round button of the form screens, 48 high. */
+export function PrimaryButton({
+  text,
+  onPress,
+  active = true,
+  outlined = false,
+  inactiveColor = Colors.buttonDisabled,
+  style,
+}: PrimaryButtonProps) {
+  const color = active ? Colors.primary : inactiveColor;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={!active}
+      onPress={onPress}
+      style={[
+        styles.button,
+        { height: w(48), borderRadius: w(24) },
+        outlined
+          ? { borderWidth: 1, borderColor: color, backgroundColor: Colors.white }
+          : { backgroundColor: color },
+        style,
+      ]}
+    >
+      <Text style={{ fontSize: sp(16), color: outlined ? color : Colors.white }}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+});
