@@ -2,7 +2,8 @@
 // Xcode: the Android and iOS JavaScript bundles must build (a web-only import
 // or a native module without its native file fails here), and prebuild must
 // write the push key and channel of our config plugin into the generated
-// native projects, with Android backups of the app data off. Prints
+// native projects, with Android backups of the app data off and the photo
+// cropper's colours among the app's Android resources. Prints
 // "native: N passed, N failed".
 import { execFileSync } from 'node:child_process';
 import {
@@ -61,54 +62,70 @@ try {
     });
   }
 
-  check('prebuild writes the push key and channel, and turns backups off', () => {
-    const project = join(work, 'project');
-    const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard'], {
-      cwd: ROOT,
-      encoding: 'utf8',
-    })
-      .split('\n')
-      .filter((file) => file && !file.startsWith('service/') && !file.startsWith('e2e/'));
-    for (const file of files) {
-      try {
-        cpSync(join(ROOT, file), join(project, file), { recursive: true });
-      } catch (error) {
-        // A file deleted in the work tree but still tracked.
-        if (error.code !== 'ENOENT') throw error;
+  check(
+    'prebuild writes the push key and channel, the cropper colours, and turns backups off',
+    () => {
+      const project = join(work, 'project');
+      const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard'], {
+        cwd: ROOT,
+        encoding: 'utf8',
+      })
+        .split('\n')
+        .filter((file) => file && !file.startsWith('service/') && !file.startsWith('e2e/'));
+      for (const file of files) {
+        try {
+          cpSync(join(ROOT, file), join(project, file), { recursive: true });
+        } catch (error) {
+          // A file deleted in the work tree but still tracked.
+          if (error.code !== 'ENOENT') throw error;
+        }
       }
-    }
-    symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'));
-    quiet(expo, ['prebuild', '--no-install'], project);
+      symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'));
+      quiet(expo, ['prebuild', '--no-install'], project);
 
-    const manifest = readFileSync(
-      join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
-      'utf8',
-    );
-    for (const [name, value] of [
-      ['JPUSH_APPKEY', PUSH_KEY],
-      ['JPUSH_CHANNEL', 'dev'],
-    ]) {
-      if (!manifest.includes(`android:name="${name}" android:value="${value}"`)) {
-        throw new Error(`AndroidManifest.xml lacks the meta-data ${name}=${value}`);
+      const manifest = readFileSync(
+        join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+        'utf8',
+      );
+      for (const [name, value] of [
+        ['JPUSH_APPKEY', PUSH_KEY],
+        ['JPUSH_CHANNEL', 'dev'],
+      ]) {
+        if (!manifest.includes(`android:name="${name}" android:value="${value}"`)) {
+          throw new Error(`AndroidManifest.xml lacks the meta-data ${name}=${value}`);
+        }
       }
-    }
-    if (!/<application[^>]*android:allowBackup="false"/.test(manifest)) {
-      throw new Error('AndroidManifest.xml allows backups of the app data');
-    }
-    const plistPath = readdirSync(join(project, 'ios'), { recursive: true })
-      .map((name) => join(project, 'ios', name))
-      .find((path) => path.endsWith('Info.plist') && dirname(path) !== join(project, 'ios'));
-    const plist = readFileSync(plistPath, 'utf8').replace(/\s+/g, '');
-    for (const [key, value] of [
-      ['JPUSH_APPKEY', PUSH_KEY],
-      ['JPUSH_CHANNEL', 'dev'],
-    ]) {
-      if (!plist.includes(`<key>${key}</key><string>${value}</string>`)) {
-        throw new Error(`Info.plist lacks ${key}=${value}`);
+      if (!/<application[^>]*android:allowBackup="false"/.test(manifest)) {
+        throw new Error('AndroidManifest.xml allows backups of the app data');
       }
-    }
-    return 'AndroidManifest.xml and Info.plist carry both; backups are off';
-  });
+      const colors = readFileSync(
+        join(project, 'android', 'app', 'src', 'main', 'res', 'values', 'colors.xml'),
+        'utf8',
+      );
+      for (const [name, value] of [
+        ['ucrop_color_statusbar', '#FFFFFF'],
+        ['ucrop_color_default_crop_frame', '#486FFF'],
+        ['ucrop_color_default_crop_grid', '#4D486FFF'],
+      ]) {
+        if (!colors.includes(`<color name="${name}">${value}</color>`)) {
+          throw new Error(`colors.xml lacks the cropper colour ${name}=${value}`);
+        }
+      }
+      const plistPath = readdirSync(join(project, 'ios'), { recursive: true })
+        .map((name) => join(project, 'ios', name))
+        .find((path) => path.endsWith('Info.plist') && dirname(path) !== join(project, 'ios'));
+      const plist = readFileSync(plistPath, 'utf8').replace(/\s+/g, '');
+      for (const [key, value] of [
+        ['JPUSH_APPKEY', PUSH_KEY],
+        ['JPUSH_CHANNEL', 'dev'],
+      ]) {
+        if (!plist.includes(`<key>${key}</key><string>${value}</string>`)) {
+          throw new Error(`Info.plist lacks ${key}=${value}`);
+        }
+      }
+      return 'AndroidManifest.xml and Info.plist carry both; cropper colours set; backups are off';
+    },
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
