@@ -102,15 +102,26 @@ export type FieldsOf<T extends Table> = {
 
 export type RecordOf<T extends Table> = FieldsOf<T> & Writable;
 
+/** A class made from the table, or one that extends it with getters of its own. */
+type TableClass<T extends Table, R> = new (fields: FieldsOf<T>) => R;
+
 export interface RecordClass<T extends Table> {
   new (fields: FieldsOf<T>): RecordOf<T>;
   /**
    * Reads the keys in table order; the first one that does not fit fails the
    * whole record. Bound to its class, so it can be handed on as a decoder.
+   * Called on a subclass, or handed where a subclass is expected, it is typed
+   * as that subclass.
    */
-  readonly fromJson: (json: JsonMap) => RecordOf<T>;
+  readonly fromJson: {
+    <R>(this: TableClass<T, R>, json: JsonMap): R;
+    (json: JsonMap): RecordOf<T>;
+  };
   /** A list answer: null gives no records, null elements are skipped, one bad element fails all. */
-  readonly fromJsonArray: (value: unknown) => RecordOf<T>[];
+  readonly fromJsonArray: {
+    <R>(this: TableClass<T, R>, value: unknown): R[];
+    (value: unknown): RecordOf<T>[];
+  };
   readonly table: T;
 }
 

@@ -12,7 +12,7 @@ describe('Examine', () => {
     [A, A],
     [`${A},${B},${C}`, A],
   ])('picture %p gives the cover %p', (picture, cover) => {
-    expect((Examine.fromJson({ picture }) as Examine).topImages).toBe(cover);
+    expect(Examine.fromJson({ picture }).topImages).toBe(cover);
   });
 
   it('reads every key as optional, the rent from an integer as a number, and writes them in order', () => {
@@ -46,7 +46,7 @@ describe('ExamineDetail', () => {
     [A, [A]],
     [`${A},${B},${C}`, [A, B, C]],
   ])('picture %p gives the pages %p', (picture, pages) => {
-    expect((ExamineDetail.fromJson({ picture }) as ExamineDetail).topImages).toEqual(pages);
+    expect(ExamineDetail.fromJson({ picture }).topImages).toEqual(pages);
   });
 
   it('writes its 22 keys in order, a missing one as null', () => {

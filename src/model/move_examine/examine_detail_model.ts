@@ -25,8 +25,7 @@ export class ExamineDetailModel extends BaseModel {
     T_showLoading({ msg: '加载中...' });
     try {
       const data = await Request.get('/platform/invitation/get', { id });
-      // The table's reader makes an `ExamineDetail`; its type names only the table's keys.
-      const detail = ExamineDetail.fromJson(asJsonMap(data, 'data')) as ExamineDetail;
+      const detail = ExamineDetail.fromJson(asJsonMap(data, 'data'));
       this.examineDetail = detail;
       // A missing state is not "pending", so such an application cannot be decided here.
       this.isExamined = detail.status !== 0;

@@ -6,7 +6,7 @@ jest.mock('@/net/request', () => ({ Request: { start: jest.fn() } }));
 const start = Request.start as jest.Mock;
 
 const examine = (fields: Record<string, unknown>) =>
-  Examine.fromJson({ memberUser: '王芳', invitationUser: '李雷', ...fields }) as Examine;
+  Examine.fromJson({ memberUser: '王芳', invitationUser: '李雷', ...fields });
 
 describe('examine card', () => {
   it.each([

@@ -49,11 +49,7 @@ export function examineCardTexts(examine: Examine): ExamineCardTexts {
 export class ExamineListModel extends PagedListModel<Examine> {
   /** False for the pending tab, true for the processed one. */
   constructor(readonly isExamine: boolean) {
-    // The table's reader makes an `Examine`; its type names only the table's keys.
-    super({
-      path: '/platform/invitation/owner/paging',
-      decode: (json) => Examine.fromJson(json) as Examine,
-    });
+    super({ path: '/platform/invitation/owner/paging', decode: Examine.fromJson });
   }
 
   get examineList(): readonly Examine[] {
