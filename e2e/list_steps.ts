@@ -3,9 +3,20 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+/** Scrolls the list down until its footer reads the end. */
+export async function wheelToEnd(page: Page): Promise<void> {
+  const end = page.getByText('到底了~');
+  await page.mouse.move(187, 450);
+  for (let i = 0; i < 60 && !(await end.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+  }
+  assert.ok(await end.isVisible(), 'the footer reads the end of the list');
+}
+
 /**
- * Scrolls the list down until its footer reads the end; returns the page
- * numbers that requests to the endpoint ending in `path` asked for meanwhile.
+ * Scrolls the list to its end; returns the page numbers that requests to the
+ * endpoint ending in `path` asked for meanwhile.
  */
 export async function scrollToEnd(page: Page, path: string): Promise<number[]> {
   const asked: number[] = [];
@@ -14,14 +25,11 @@ export async function scrollToEnd(page: Page, path: string): Promise<number[]> {
     if (url.pathname.endsWith(path)) asked.push(Number(url.searchParams.get('page')));
   };
   page.on('request', onRequest);
-  const end = page.getByText('到底了~');
-  await page.mouse.move(187, 450);
-  for (let i = 0; i < 60 && !(await end.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
+  try {
+    await wheelToEnd(page);
+  } finally {
+    page.off('request', onRequest);
   }
-  page.off('request', onRequest);
-  assert.ok(await end.isVisible(), 'the footer reads the end of the list');
   return asked;
 }
 

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { wheelToEnd } from './list_steps';
 import { journey, startStack, type Stack } from './support/harness';
 import { type ServiceClient, serviceClient, signIn, toast } from './tenant_steps';
 
@@ -55,13 +56,7 @@ test('the list pages by "pageNum" to its end under the total', async () => {
     await page.getByText(content[0].title).first().waitFor();
     await stack.screenshot('notify-list');
 
-    const end = page.getByText('到底了~');
-    await page.mouse.move(187, 450);
-    for (let i = 0; i < 60 && !(await end.isVisible()); i += 1) {
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(150);
-    }
-    assert.ok(await end.isVisible(), 'the footer reads the end of the list');
+    await wheelToEnd(page);
     assert.deepEqual(
       queries.map((query) => [query.get('pageNum'), query.has('page')]),
       [...Array(Math.ceil(total / 10)).keys()].map((i) => [String(i + 1), false]),
