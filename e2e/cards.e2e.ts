@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { swipeLeft } from './list_steps';
 import { writeQrCodeVideo } from './support/fake_camera';
-import { journey, SMS_CODE, startStack, type Stack } from './support/harness';
-import { type ServiceClient, serviceClient, signIn, toast } from './tenant_steps';
+import { journey, SMS_CODE, type Stack } from './support/harness';
+import { type ServiceClient, signedInStack, toast } from './tenant_steps';
 
 let stack: Stack;
 let service: ServiceClient;
@@ -77,9 +77,7 @@ function input(page: Page, hint: string) {
 before(async () => {
   const video = join(tmpdir(), `vorlane-card-${process.pid}.y4m`);
   writeQrCodeVideo(SCANNED_CARD, video);
-  stack = await startStack({ cameraVideo: video });
-  await signIn(stack.page);
-  service = await serviceClient(stack.apiUrl);
+  ({ stack, service } = await signedInStack({ cameraVideo: video }));
 });
 
 after(async () => {

@@ -4,8 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { pullDown } from './list_steps';
-import { journey, startStack, type Stack } from './support/harness';
-import { type ServiceClient, serviceClient, signIn } from './tenant_steps';
+import { journey, type Stack } from './support/harness';
+import { type ServiceClient, signedInStack } from './tenant_steps';
 
 let stack: Stack;
 let page: Page;
@@ -25,10 +25,8 @@ type Message = { id: string; title: string; context: string };
 const REASON = '证件照片不清晰请重新上传身份证正反面照片';
 
 before(async () => {
-  stack = await startStack();
+  ({ stack, service } = await signedInStack());
   page = stack.page;
-  await signIn(page);
-  service = await serviceClient(stack.apiUrl);
 });
 
 after(async () => {

@@ -4,8 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { wheelToEnd } from './list_steps';
-import { journey, startStack, type Stack } from './support/harness';
-import { type ServiceClient, serviceClient, signIn, toast } from './tenant_steps';
+import { journey, type Stack } from './support/harness';
+import { type ServiceClient, signedInStack, toast } from './tenant_steps';
 
 let stack: Stack;
 let service: ServiceClient;
@@ -33,9 +33,7 @@ async function openComposer(page: Page): Promise<void> {
 }
 
 before(async () => {
-  stack = await startStack();
-  await signIn(stack.page);
-  service = await serviceClient(stack.apiUrl);
+  ({ stack, service } = await signedInStack());
 });
 
 after(async () => {

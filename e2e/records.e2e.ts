@@ -5,8 +5,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { firstPageRequests, scrollToEnd } from './list_steps';
-import { journey, startStack, type Stack } from './support/harness';
-import { type ServiceClient, serviceClient, signIn } from './tenant_steps';
+import { journey, type Stack } from './support/harness';
+import { type ServiceClient, signedInStack } from './tenant_steps';
 
 let stack: Stack;
 let service: ServiceClient;
@@ -53,9 +53,7 @@ async function searchAfterTheEnd(page: Page, path: string, keyword: string): Pro
 }
 
 before(async () => {
-  stack = await startStack();
-  await signIn(stack.page);
-  service = await serviceClient(stack.apiUrl);
+  ({ stack, service } = await signedInStack());
 });
 
 after(async () => {

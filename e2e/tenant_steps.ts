@@ -2,7 +2,7 @@
 import { md5 } from 'js-md5';
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO } from './support/harness';
+import { DEMO, startStack, type Stack, type StackOptions } from './support/harness';
 
 /** From the first start of the app (consent not yet given) to the home screen. */
 export async function signIn(page: Page): Promise<void> {
@@ -60,4 +60,13 @@ export async function serviceClient(apiUrl: string): Promise<ServiceClient> {
     get: (path) => call(path),
     post: (path, body) => call(path, { method: 'POST', body: JSON.stringify(body) }),
   };
+}
+
+/** A fresh stack with the demo account signed in, and a client of its service beside it. */
+export async function signedInStack(
+  options?: StackOptions,
+): Promise<{ stack: Stack; service: ServiceClient }> {
+  const stack = await startStack(options);
+  await signIn(stack.page);
+  return { stack, service: await serviceClient(stack.apiUrl) };
 }
