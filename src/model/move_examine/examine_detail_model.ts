@@ -14,8 +14,6 @@ export class ExamineDetailModel extends BaseModel {
   /** The refusal reason; it stays when the refusal dialog is cancelled or the decision fails. */
   readonly reasonController = new TextController();
   examineDetail: ExamineDetail | null = null;
-  /** Whether the application is no longer pending: the reason shows instead of the buttons. */
-  isExamined = true;
   /** The application could not be loaded: the blank screen offers only its way back. */
   loadFailed = false;
   private deciding = false;
@@ -25,10 +23,7 @@ export class ExamineDetailModel extends BaseModel {
     T_showLoading({ msg: '加载中...' });
     try {
       const data = await Request.get('/platform/invitation/get', { id });
-      const detail = ExamineDetail.fromJson(asJsonMap(data, 'data'));
-      this.examineDetail = detail;
-      // A missing state is not "pending", so such an application cannot be decided here.
-      this.isExamined = detail.status !== 0;
+      this.examineDetail = ExamineDetail.fromJson(asJsonMap(data, 'data'));
     } catch {
       // The request client has said what the service refused; the screen stays blank.
       this.loadFailed = true;
@@ -64,6 +59,15 @@ export class ExamineDetailModel extends BaseModel {
   override dispose(): void {
     this.reasonController.dispose();
     super.dispose();
+  }
+
+  /**
+   * Whether the application is no longer pending: the reason shows instead of
+   * the buttons. A missing state is not "pending", so such an application
+   * cannot be decided here.
+   */
+  get isExamined(): boolean {
+    return this.examineDetail?.status !== 0;
   }
 
   /** One carousel page per photo; a single page with the placeholder when there is none. */
