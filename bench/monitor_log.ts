@@ -1,0 +1,224 @@
+// Benchmark of the monitoring log in the web build: 100 clips loaded page by page from the local
+// service, three of them playing, scrolled from top to bottom in headless Chromium. Prints the
+// frame times while scrolling (p50, p95, worst) against a floor measured in the same browser
+// run (the same scroll over a plain page of as many static boxes), the JS heap with the 100 clips
+// and three players, and the heap after leaving the screen against the heap before opening it.
+// Aims: p95 within 16.7 ms; the heap back within 10 % once the screen is closed.
+// Run: npx tsx bench/monitor_log.ts
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { ROOT } from '../scripts/setup.mjs';
+import { startStack } from '../e2e/support/harness';
+import { serviceClient, signIn } from '../e2e/tenant_steps';
+
+const CLIPS = 100;
+const PAGE_SIZE = 10;
+/** Scroll distance per frame while measuring: a quick, steady fling. */
+const SCROLL_STEP = 60;
+/** Height of one entry with its divider at the phone width the browser tests use. */
+const ENTRY_PX = 302;
+
+type Db = {
+  prepare(sql: string): { run(...params: unknown[]): unknown };
+  close(): void;
+};
+
+/** Adds older copies of the demo clips until the log holds `count`. */
+function addClips(dbPath: string, count: number): void {
+  const Database = createRequire(join(ROOT, 'service', 'package.json'))('better-sqlite3') as new (
+    path: string,
+  ) => Db;
+  const db = new Database(dbPath);
+  try {
+    db.prepare(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+      INSERT INTO video_clip (company_id, device_sn, address, building_id, url, cover, duration,
+        url_type, url_val, create_date)
+      SELECT c.company_id, c.device_sn, c.address, c.building_id, c.url, c.cover, c.duration,
+        c.url_type, c.url_val, datetime(c.create_date, '-' || (30 + n.i) || ' days')
+      FROM n JOIN video_clip c ON c.id = (SELECT MIN(id) FROM video_clip) + (n.i % 2)`,
+    ).run(count);
+  } finally {
+    db.close();
+  }
+}
+
+async function heapMb(page: Page, cdp: CDPSession): Promise<number> {
+  // The log lines the app writes and the timings of its requests are kept by the attached
+  // inspector and the browser's own buffers, not by the app.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await page.evaluate('performance.clearResourceTimings()');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+/**
+ * Frame intervals (ms) while the element found by `findList` scrolls from its top to its
+ * bottom, a fixed step per frame. Page source: the bundler that runs this file would add
+ * helpers to a function's body that the page does not have.
+ */
+function scrollSource(findList: string): string {
+  return `new Promise((resolve, reject) => {
+  let list = ${findList};
+  while (list && !(list.scrollHeight > list.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(list).overflowY))) {
+    list = list.parentElement;
+  }
+  if (!list) return reject(new Error('no scrolling list found'));
+  list.scrollTop = 0;
+  const frames = [];
+  setTimeout(() => {
+    let last = performance.now();
+    const frame = (now) => {
+      frames.push(now - last);
+      last = now;
+      const end = list.scrollHeight - list.clientHeight;
+      if (list.scrollTop >= end - 1) return resolve(frames.slice(1));
+      list.scrollTop = Math.min(list.scrollTop + ${SCROLL_STEP}, end);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, 1000);
+})`;
+}
+
+/** The floor: the same scroll over a plain page of as many boxes as the log has entries. */
+const FLOOR_PAGE = `<!doctype html><body style="margin:0">
+<div id="list" style="height:100vh;overflow-y:auto">${Array.from(
+  { length: CLIPS },
+  (_, i) =>
+    `<div style="height:${ENTRY_PX - 1}px;border-bottom:1px solid #eee;padding:12px 16px;box-sizing:border-box">
+  <b>北门出口摄像头${i}</b><div style="height:200px;margin:8px 0;border-radius:8px;background:#444"></div>VD2024500000</div>`,
+).join('')}</div></body>`;
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+function frameFigures(frames: number[]): string {
+  const missed = frames.filter((frame) => frame >= 25).length;
+  return `${frames.length} frames, p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, worst ${Math.max(...frames).toFixed(1)} ms, ${missed} intervals of a missed frame`;
+}
+
+/** Scrolls down until the footer reads the end of the list: every page has been loaded. */
+async function loadClips(page: Page): Promise<void> {
+  // At the entries' left margin the wheel never lands on a video with its own controls.
+  await page.mouse.move(8, 450);
+  const end = page.getByText('到底了~');
+  const started = Date.now();
+  while (!(await end.isVisible())) {
+    if (Date.now() - started > 120_000) throw new Error('the end of the list was not reached');
+    await page.mouse.wheel(0, 20_000);
+    await page.waitForTimeout(80);
+  }
+  await page.waitForTimeout(1500);
+}
+
+async function openLog(page: Page): Promise<void> {
+  await page.getByText('监控记录', { exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^播放录像 / })
+    .first()
+    .waitFor();
+}
+
+async function leaveLog(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page
+    .getByRole('button', { name: /^播放录像 / })
+    .first()
+    .waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+}
+
+/**
+ * Opens the log, starts three clips, loads all clips page by page, scrolls from top to bottom
+ * measuring frames, and leaves; `whileOpen` runs just before leaving.
+ */
+async function logSession(
+  page: Page,
+  playable: { createDate: string }[],
+  whileOpen?: () => Promise<void>,
+): Promise<number[]> {
+  await openLog(page);
+  for (const clip of playable) {
+    const cover = page.getByRole('button', { name: `播放录像 ${clip.createDate}` });
+    await cover.click();
+    await cover.waitFor({ state: 'hidden' });
+  }
+  await loadClips(page);
+  const frames = (await page.evaluate(
+    scrollSource(`document.querySelector('[aria-label^="播放录像 "]')`),
+  )) as number[];
+  await whileOpen?.();
+  await leaveLog(page);
+  return frames;
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'vorlane-bench-'));
+  const dbPath = join(dir, 'vorlane.db');
+  const stack = await startStack({ serviceEnv: { VORLANE_DB: dbPath } });
+  try {
+    const service = await serviceClient(stack.apiUrl);
+    const first = await service.get('/platform/video/device/video/paging?page=1&pageSize=10&info=');
+    addClips(dbPath, CLIPS - Number(first.total));
+    const playable = (first.content as { url: string; createDate: string }[])
+      .filter((clip) => !clip.url.includes('/lost_'))
+      .slice(0, 3);
+
+    const { page } = stack;
+    const cdp = await page.context().newCDPSession(page);
+    await signIn(page);
+    // One whole session first: the screen's code, fetched on first use, and the code the
+    // browser compiles while it runs stay for the next opening, in the heap before as after.
+    await logSession(page, playable);
+    let heapOpen = 0;
+    const heapBefore = await heapMb(page, cdp);
+    const frames = await logSession(page, playable, async () => {
+      heapOpen = await heapMb(page, cdp);
+    });
+    const heapAfter = await heapMb(page, cdp);
+
+    const floorPage = await page.context().newPage();
+    await floorPage.setContent(FLOOR_PAGE);
+    const floor = (await floorPage.evaluate(
+      scrollSource(`document.getElementById('list').firstElementChild`),
+    )) as number[];
+    await floorPage.close();
+
+    const p95 = percentile(frames, 95);
+    const floorP95 = percentile(floor, 95);
+    console.log(`clips: ${CLIPS}, all pages of ${PAGE_SIZE} loaded, 3 started`);
+    // Frame times suffer when other work shares the machine; the load says how much did.
+    console.log(
+      `machine load: ${loadavg()[0].toFixed(1)} over the last minute, ${cpus().length} cores`,
+    );
+    console.log(`scroll top to bottom, log: ${frameFigures(frames)}`);
+    console.log(`scroll top to bottom, floor (plain page): ${frameFigures(floor)}`);
+    // The display's own frame lasts 16.7 ms; the floor shows what this machine's timer makes of it.
+    const met = p95 <= Math.max(16.7, floorP95);
+    console.log(
+      `p95 frame: ${p95.toFixed(2)} ms against the floor's ${floorP95.toFixed(2)} ms: x${(p95 / floorP95).toFixed(2)} (aim 16.7 ms or the floor: ${met ? 'met' : 'missed'})`,
+    );
+    const back = heapAfter / heapBefore;
+    console.log(
+      `JS heap: ${heapBefore.toFixed(1)} MB before opening, ${heapOpen.toFixed(1)} MB with ${CLIPS} clips and 3 players, ${heapAfter.toFixed(1)} MB after leaving (x${back.toFixed(2)} of before, aim at most x1.10: ${back <= 1.1 ? 'met' : 'missed'})`,
+    );
+  } finally {
+    await stack.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
