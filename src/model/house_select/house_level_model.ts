@@ -19,6 +19,8 @@ export abstract class HouseLevelModel<T extends LevelRecord> extends BaseModel {
   abstract readonly kind: HouseLevelKind;
   protected list: T[] = [];
   private loads = 0;
+  /** The parent (as its query) whose records the list holds. */
+  private shownFor: string | undefined;
 
   /** The name a row shows for the record. */
   abstract nameOf(record: T): string;
@@ -29,10 +31,12 @@ export abstract class HouseLevelModel<T extends LevelRecord> extends BaseModel {
   }
 
   /**
-   * Replaces the list with the service's answer. A failed load keeps the
-   * list as it was (the request client has told the user about a refusal).
-   * Only the answer for the last record opened above counts: the list must
-   * belong to the record the breadcrumb shows, whichever answer comes last.
+   * Replaces the list with the service's answer. The list must always belong
+   * to the record the breadcrumb shows above it, or a staff member would pick
+   * a building or house of another apartment: only the answer for the record
+   * opened last counts, whichever answer comes last, and a failed load keeps
+   * the list only when it was asked for that same record; otherwise the page
+   * stays blank (the request client has told the user about a refusal).
    */
   protected async load(
     path: string,
@@ -41,15 +45,23 @@ export abstract class HouseLevelModel<T extends LevelRecord> extends BaseModel {
     arrange: (list: T[]) => void,
   ): Promise<void> {
     const load = ++this.loads;
+    const source = JSON.stringify(query ?? {});
     try {
       const list = decode(await Request.get(path, query));
       if (load !== this.loads) return;
       arrange(list);
       this.list = list;
+      this.shownFor = source;
     } catch (error) {
       if (load !== this.loads) return;
       // Transport failures and refusals are the request client's; a list that does not decode is ours.
       if (error instanceof TypeError) Log.debug(`${this.kind} list not decoded: ${error.message}`);
+      if (source !== this.shownFor) {
+        const empty: T[] = [];
+        arrange(empty);
+        this.list = empty;
+        this.shownFor = undefined;
+      }
     }
     this.notifyListeners();
   }

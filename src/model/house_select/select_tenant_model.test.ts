@@ -186,20 +186,31 @@ describe('SelectTenantModel breadcrumb', () => {
     expect(model.buildings.buildingList.map((b) => b.id)).toEqual([13]);
   });
 
-  it('a failed load or an answer that is no list keeps the previous list', async () => {
+  it("a failed load keeps the list of the same record and never shows another record's list", async () => {
     const { model } = await openPicker(SelectHouseType.house);
     model.openApartment(0);
     await flush();
-    model.setTabIndex(0);
+    const buildingIds = () => model.buildings.buildingList.map((b) => b.id);
     // The request client answers a null "data" with the envelope's message.
-    get.mockResolvedValueOnce('操作成功');
-    model.openApartment(1);
-    await flush();
-    get.mockRejectedValueOnce(new Error('offline'));
+    for (const failure of [
+      () => get.mockResolvedValueOnce('操作成功'),
+      () => get.mockRejectedValueOnce(new Error('offline')),
+    ]) {
+      model.setTabIndex(0);
+      failure();
+      model.openApartment(0);
+      await flush();
+      expect(buildingIds()).toEqual([11, 12]);
+    }
     model.setTabIndex(0);
+    get.mockRejectedValueOnce(new Error('offline'));
     model.openApartment(1);
     await flush();
-    expect(model.buildings.buildingList.map((b) => b.id)).toEqual([11, 12]);
+    expect([model.tabs, buildingIds(), model.buildings.letterList]).toEqual([
+      ['西区', '请选择楼栋'],
+      [],
+      [],
+    ]);
   });
 });
 
