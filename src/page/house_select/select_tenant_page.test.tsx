@@ -129,13 +129,15 @@ describe('letter strip positions', () => {
     [0, 1],
     [-1, null],
   ])('with "#", "A", "C" and cells 20 high, y %p gives %p', (y, position) => {
-    expect(new LetterStripTouch(20).start(y, 3)).toBe(position);
+    expect(new LetterStripTouch().start(y, 3, 20)).toBe(position);
   });
 
   it('reports a cell once while the finger stays, again after it left, and anew on each touch', () => {
-    const touch = new LetterStripTouch(20);
-    const reports = [touch.start(3, 3), touch.move(15, 3), touch.move(30, 3), touch.move(10, 3)];
-    expect(reports).toEqual([1, null, 2, 1]);
-    expect(touch.start(12, 3)).toBe(1);
+    const touch = new LetterStripTouch();
+    const moves = [3, 15, 30, 10].map((y, i) =>
+      i === 0 ? touch.start(y, 3, 20) : touch.move(y, 3, 20),
+    );
+    expect(moves).toEqual([1, null, 2, 1]);
+    expect(touch.start(12, 3, 20)).toBe(1);
   });
 });

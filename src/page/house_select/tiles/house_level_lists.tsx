@@ -85,49 +85,44 @@ export interface TenantListProps {
   picker: SelectTenantModel;
 }
 
-export function ApartmentTenantList({ picker }: TenantListProps) {
-  return (
-    <LevelList
-      picker={picker}
-      level={picker.apartments}
-      opensNext
-      onRowTap={(index) => picker.openApartment(index)}
-    />
-  );
+/** The page of one level: its model, whether its rows open the next level, and what a tap does. */
+function levelPage<T extends HouseLevelRecord>(
+  levelOf: (picker: SelectTenantModel) => HouseLevelModel<T>,
+  opensNext: boolean,
+  tap: (picker: SelectTenantModel, index: number) => void,
+) {
+  return function TenantList({ picker }: TenantListProps) {
+    return (
+      <LevelList
+        picker={picker}
+        level={levelOf(picker)}
+        opensNext={opensNext}
+        onRowTap={(index) => tap(picker, index)}
+      />
+    );
+  };
 }
 
-export function BuildingTenantList({ picker }: TenantListProps) {
-  return (
-    <LevelList
-      picker={picker}
-      level={picker.buildings}
-      opensNext
-      onRowTap={(index) => picker.openBuilding(index)}
-    />
-  );
-}
-
-export function FloorTenantList({ picker }: TenantListProps) {
-  return (
-    <LevelList
-      picker={picker}
-      level={picker.floors}
-      opensNext
-      onRowTap={(index) => picker.openFloor(index)}
-    />
-  );
-}
-
-export function HouseTenantList({ picker }: TenantListProps) {
-  return (
-    <LevelList
-      picker={picker}
-      level={picker.houses}
-      opensNext={false}
-      onRowTap={(index) => picker.tapHouse(index)}
-    />
-  );
-}
+export const ApartmentTenantList = levelPage(
+  (picker) => picker.apartments,
+  true,
+  (picker, index) => picker.openApartment(index),
+);
+export const BuildingTenantList = levelPage(
+  (picker) => picker.buildings,
+  true,
+  (picker, index) => picker.openBuilding(index),
+);
+export const FloorTenantList = levelPage(
+  (picker) => picker.floors,
+  true,
+  (picker, index) => picker.openFloor(index),
+);
+export const HouseTenantList = levelPage(
+  (picker) => picker.houses,
+  false,
+  (picker, index) => picker.tapHouse(index),
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

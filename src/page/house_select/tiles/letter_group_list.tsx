@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { LetterListWidget, STRIP_WIDTH } from '@/page/house_select/tiles/letter_list_widget';
@@ -28,6 +28,8 @@ export interface LetterGroupListProps<T> {
 }
 
 const plainList = () => false;
+/** The strip starts this far below the top of the list. */
+const STRIP_TOP = 100;
 
 /**
  * A picker list whose rows and headers have fixed heights, so that it can
@@ -43,6 +45,7 @@ export function LetterGroupList<T>({
   bottomPadding = 0,
 }: LetterGroupListProps<T>) {
   const list = useRef<FlatList<T>>(null);
+  const [height, setHeight] = useState(0);
   const startsGroup = groups ? (index: number) => groups.startsGroup(index) : plainList;
   const offsets = useMemo(() => {
     const starts: number[] = [];
@@ -71,7 +74,7 @@ export function LetterGroupList<T>({
   };
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <FlatList
         ref={list}
         data={records as T[]}
@@ -88,8 +91,12 @@ export function LetterGroupList<T>({
         maxToRenderPerBatch={10}
       />
       {showStrip && groups && (
-        <View style={[styles.strip, { top: w(100) }]}>
-          <LetterListWidget letters={groups.letterList} onSelectIndex={jump} />
+        <View style={[styles.strip, { top: w(STRIP_TOP) }]}>
+          <LetterListWidget
+            letters={groups.letterList}
+            onSelectIndex={jump}
+            maxHeight={height > 0 ? height - w(STRIP_TOP) - bottomPadding : undefined}
+          />
         </View>
       )}
     </View>

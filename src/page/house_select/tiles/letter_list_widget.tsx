@@ -15,18 +15,16 @@ const CELL_HEIGHT = 20;
 export class LetterStripTouch {
   private lastIndex = -1;
 
-  constructor(private readonly itemHeight: number) {}
-
   /** A new touch reports its cell even when an earlier touch ended there. */
-  start(y: number, letterCount: number): number | null {
+  start(y: number, letterCount: number, itemHeight: number): number | null {
     this.lastIndex = -1;
-    return this.move(y, letterCount);
+    return this.move(y, letterCount, itemHeight);
   }
 
-  move(y: number, letterCount: number): number | null {
-    const totalHeight = this.itemHeight * letterCount;
+  move(y: number, letterCount: number, itemHeight: number): number | null {
+    const totalHeight = itemHeight * letterCount;
     if (letterCount === 0 || y < 0 || y > totalHeight) return null;
-    const position = Math.max(1, Math.ceil(y / this.itemHeight));
+    const position = Math.max(1, Math.ceil(y / itemHeight));
     if (position === this.lastIndex) return null;
     this.lastIndex = position;
     return position;
@@ -36,6 +34,11 @@ export class LetterStripTouch {
 export interface LetterListWidgetProps {
   letters: readonly string[];
   onSelectIndex: (position: number) => void;
+  /**
+   * The height the strip may take; its cells shrink below 20 when all
+   * letters would not fit, so that none hides under what follows the list.
+   */
+  maxHeight?: number;
 }
 
 /**
@@ -43,9 +46,11 @@ export interface LetterListWidgetProps {
  * pressed mouse in the browser) going down on it and sliding over it jumps
  * the list to the group of the letter under it.
  */
-export function LetterListWidget({ letters, onSelectIndex }: LetterListWidgetProps) {
-  const itemHeight = w(CELL_HEIGHT);
-  const [touch] = useState(() => new LetterStripTouch(itemHeight));
+export function LetterListWidget({ letters, onSelectIndex, maxHeight }: LetterListWidgetProps) {
+  const fits =
+    maxHeight !== undefined && letters.length > 0 ? maxHeight / letters.length : Infinity;
+  const itemHeight = Math.max(0, Math.min(w(CELL_HEIGHT), fits));
+  const [touch] = useState(() => new LetterStripTouch());
   // The strip's top on the page, taken when the finger goes down: later moves
   // may happen over other views, whose own coordinates would mislead.
   const top = useRef(0);
@@ -55,10 +60,10 @@ export function LetterListWidget({ letters, onSelectIndex }: LetterListWidgetPro
   };
   const grant = ({ nativeEvent }: GestureResponderEvent) => {
     top.current = nativeEvent.pageY - nativeEvent.locationY;
-    report(touch.start(nativeEvent.locationY, letters.length));
+    report(touch.start(nativeEvent.locationY, letters.length, itemHeight));
   };
   const move = ({ nativeEvent }: GestureResponderEvent) =>
-    report(touch.move(nativeEvent.pageY - top.current, letters.length));
+    report(touch.move(nativeEvent.pageY - top.current, letters.length, itemHeight));
 
   return (
     <View
