@@ -93,7 +93,9 @@ async function press(page: Page, x: number, y: number, label: string | null): Pr
   const elapsed = await Promise.race([
     timing,
     page.waitForTimeout(5000).then(async () => {
-      const info = await page.evaluate(`(() => { const h = document.querySelector('[aria-label="${label}"]'); if (!h) return 'no header; present: ' + Array.from(document.querySelectorAll('[role="checkbox"]')).map((n) => n.getAttribute('aria-label')).join(' ') + ' scrolls: ' + Array.from(document.querySelectorAll('div')).filter((n) => n.scrollHeight > n.clientHeight + 100).map((n) => n.scrollTop + '/' + n.scrollHeight).join(' '); let l = h.parentElement; while (l && !(l.scrollHeight > l.clientHeight && getComputedStyle(l).overflowY !== 'visible')) l = l.parentElement; return JSON.stringify({ top: h.getBoundingClientRect().top, listTop: l.getBoundingClientRect().top, scrollTop: l.scrollTop, max: l.scrollHeight - l.clientHeight }); })()`);
+      const info = await page.evaluate(
+        `(() => { const h = document.querySelector('[aria-label="${label}"]'); if (!h) return 'no header; present: ' + Array.from(document.querySelectorAll('[role="checkbox"]')).map((n) => n.getAttribute('aria-label')).join(' ') + ' scrolls: ' + Array.from(document.querySelectorAll('div')).filter((n) => n.scrollHeight > n.clientHeight + 100).map((n) => n.scrollTop + '/' + n.scrollHeight).join(' '); let l = h.parentElement; while (l && !(l.scrollHeight > l.clientHeight && getComputedStyle(l).overflowY !== 'visible')) l = l.parentElement; return JSON.stringify({ top: h.getBoundingClientRect().top, listTop: l.getBoundingClientRect().top, scrollTop: l.scrollTop, max: l.scrollHeight - l.clientHeight }); })()`,
+      );
       throw new Error(`the press for ${label ?? 'the floor'} was not painted within 5 s ${info}`);
     }),
   ]);

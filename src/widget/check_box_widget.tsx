@@ -1,16 +1,14 @@
 import { Image, Pressable } from 'react-native';
 
 import { ImageUtils } from '@/utils/image_utils';
-import { w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 
-const SIZE = 18;
+const TICKED = ImageUtils.getAssetImage('login/ic_remember_pwd_select');
+const EMPTY = ImageUtils.getAssetImage('login/ic_remember_pwd');
 
 /** The tick image alone, for controls that are check boxes as a whole. */
 export function CheckImage({ checked }: { checked: boolean }) {
-  const name = checked ? 'login/ic_remember_pwd_select' : 'login/ic_remember_pwd';
-  return (
-    <Image source={ImageUtils.getAssetImage(name)} style={{ width: w(SIZE), height: w(SIZE) }} />
-  );
+  return <Image source={checked ? TICKED : EMPTY} style={sheet().box} />;
 }
 
 export interface CheckBoxWidgetProps {
@@ -34,3 +32,7 @@ export function CheckBoxWidget({ checked, label, onPress }: CheckBoxWidgetProps)
     </Pressable>
   );
 }
+
+const sheet = scaledStyles(({ w }) => ({
+  box: { width: w(18), height: w(18) },
+}));

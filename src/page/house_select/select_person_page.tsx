@@ -72,14 +72,7 @@ export function SelectPersonPage({
       <View style={{ paddingLeft: w(16), paddingRight: w(5), paddingBottom: w(10) }}>
         <SearchWidget onChanged={(text) => model.setSearchText(text)} />
       </View>
-      <LetterGroupList
-        records={model.personList}
-        version={model.version}
-        keyOf={(person, index) => `${person.id ?? ''}:${index}`}
-        renderRow={renderRow}
-        groups={model}
-        showStrip
-      />
+      <LetterGroupList records={model.personList} renderRow={renderRow} groups={model} showStrip />
     </View>
   );
 }

@@ -60,8 +60,6 @@ function LevelList<T extends HouseLevelRecord>({
     <View style={styles.fill}>
       <LetterGroupList
         records={records}
-        version={level.version}
-        keyOf={(record) => String(record.id)}
         renderRow={renderRow}
         groups={grouped}
         showStrip={notice}

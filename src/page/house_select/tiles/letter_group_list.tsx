@@ -1,5 +1,12 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { LetterListWidget, STRIP_WIDTH } from '@/page/house_select/tiles/letter_list_widget';
 import { LETTER_TITLE_HEIGHT } from '@/page/house_select/tiles/letter_title_widget';
@@ -15,9 +22,6 @@ export interface LetterIndex {
 
 export interface LetterGroupListProps<T> {
   records: readonly T[];
-  /** Changes whenever a row must redraw. */
-  version: number;
-  keyOf: (record: T, index: number) => string;
   /** The row of `record`, with the header of its group above it when it starts one. */
   renderRow: (record: T, index: number) => ReactNode;
   /** The groups, for a list with headers; undefined for a plain list. */
@@ -31,21 +35,50 @@ const plainList = () => false;
 /** The strip starts this far below the top of the list. */
 const STRIP_TOP = 100;
 
+interface Rows {
+  first: number;
+  /** One past the last row drawn. */
+  end: number;
+}
+
+/** The first row whose bottom lies below `y`. */
+function rowAt(offsets: readonly number[], y: number): number {
+  let low = 0;
+  let high = offsets.length - 2;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (offsets[middle + 1] <= y) low = middle + 1;
+    else high = middle;
+  }
+  return Math.max(0, low);
+}
+
+/** The visible rows and those within half a screen above and below them. */
+function rowsAround(offsets: readonly number[], top: number, height: number): Rows {
+  const count = offsets.length - 1;
+  if (count <= 0) return { first: 0, end: 0 };
+  const first = rowAt(offsets, top - height / 2);
+  const end = Math.min(count, rowAt(offsets, top + 1.5 * height) + 1);
+  return { first, end };
+}
+
 /**
- * A picker list whose rows and headers have fixed heights, so that it can
- * jump to the first row of a letter without measuring and without animation.
+ * A picker list whose rows and headers have fixed heights. Each row sits at
+ * its computed offset and only the rows near the visible ones are drawn, so
+ * the list jumps to the first row of a letter without measuring anything
+ * and draws the rows there in the same frame as the jump.
  */
 export function LetterGroupList<T>({
   records,
-  version,
-  keyOf,
   renderRow,
   groups,
   showStrip,
   bottomPadding = 0,
 }: LetterGroupListProps<T>) {
-  const list = useRef<FlatList<T>>(null);
-  const [height, setHeight] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  // Until the list is laid out it assumes the window's height, so it shows rows at once.
+  const [height, setHeight] = useState(() => Dimensions.get('window').height);
+  const [viewTop, setViewTop] = useState(0);
   const startsGroup = groups ? (index: number) => groups.startsGroup(index) : plainList;
   const offsets = useMemo(() => {
     const starts: number[] = [];
@@ -58,44 +91,55 @@ export function LetterGroupList<T>({
     // The groups change only with a new list of records.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [records]);
-  const itemLayout = useCallback(
-    (_: ArrayLike<T> | null | undefined, index: number) => ({
-      length: offsets[index + 1] - offsets[index],
-      offset: offsets[index],
-      index,
-    }),
-    [offsets],
-  );
-  const renderItem: ListRenderItem<T> = ({ item, index }) => <View>{renderRow(item, index)}</View>;
 
+  const drawn = rowsAround(offsets, viewTop, height);
+  // Scrolling redraws only when it brings other rows near the visible ones.
+  const show = (y: number) => {
+    const next = rowsAround(offsets, y, height);
+    if (next.first !== drawn.first || next.end !== drawn.end) setViewTop(y);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    show(event.nativeEvent.contentOffset.y);
   const jump = (position: number) => {
     const row = groups?.rowOfLetter(position) ?? -1;
-    if (row >= 0) list.current?.scrollToOffset({ offset: offsets[row], animated: false });
+    if (row < 0) return;
+    const bottom = Math.max(0, offsets[records.length] + bottomPadding - height);
+    const y = Math.min(offsets[row], bottom);
+    scroll.current?.scrollTo({ y, animated: false });
+    setViewTop(y);
   };
+
+  const rightPadding = showStrip ? w(STRIP_WIDTH) : 0;
+  // Cells are kept by slot, not by record: a jump or a scroll hands the drawn
+  // cells other records instead of building new ones. No two drawn rows share
+  // a slot, as no more rows than slots fit into the drawn stretch.
+  const slots = Math.ceil((2 * height) / w(ITEM_HEIGHT)) + 2;
+  const cells: ReactNode[] = [];
+  for (let index = drawn.first; index < drawn.end; index += 1) {
+    cells.push(
+      <View
+        key={index % slots}
+        style={[
+          styles.cell,
+          { top: offsets[index], right: rightPadding, height: offsets[index + 1] - offsets[index] },
+        ]}
+      >
+        {renderRow(records[index], index)}
+      </View>,
+    );
+  }
 
   return (
     <View style={styles.fill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
-      <FlatList
-        ref={list}
-        data={records as T[]}
-        extraData={version}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemLayout={itemLayout}
-        // Rows end where the strip begins, so that it covers none of their arrows.
-        contentContainerStyle={{
-          paddingBottom: bottomPadding,
-          paddingRight: showStrip ? w(STRIP_WIDTH) : 0,
-        }}
-        windowSize={5}
-        maxToRenderPerBatch={10}
-      />
+      <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16}>
+        <View style={{ height: offsets[records.length] + bottomPadding }}>{cells}</View>
+      </ScrollView>
       {showStrip && groups && (
         <View style={[styles.strip, { top: w(STRIP_TOP) }]}>
           <LetterListWidget
             letters={groups.letterList}
             onSelectIndex={jump}
-            maxHeight={height > 0 ? height - w(STRIP_TOP) - bottomPadding : undefined}
+            maxHeight={height - w(STRIP_TOP) - bottomPadding}
           />
         </View>
       )}
@@ -105,5 +149,6 @@ export function LetterGroupList<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cell: { position: 'absolute', left: 0 },
   strip: { position: 'absolute', right: 0 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { memo } from 'react';
+import { Pressable, Text } from 'react-native';
 
-import { Colors } from '@/app/theme';
-import { sp, w } from '@/utils/screen_extension';
+import { Colors, TextSizes } from '@/app/theme';
+import { scaledStyles } from '@/utils/screen_extension';
 import { CheckImage } from '@/widget/check_box_widget';
 
 /** The header's bar and its margins above and below, so that lists can place rows without measuring. */
@@ -15,7 +16,13 @@ export interface LetterTitleWidgetProps {
 }
 
 /** The header of one letter group; with a check box it chooses or clears the whole group. */
-export function LetterTitleWidget({ letter, onTap, isSelect, showSelect }: LetterTitleWidgetProps) {
+export const LetterTitleWidget = memo(function LetterTitleWidget({
+  letter,
+  onTap,
+  isSelect,
+  showSelect,
+}: LetterTitleWidgetProps) {
+  const styles = sheet();
   const tappable = showSelect && onTap !== undefined;
   return (
     <Pressable
@@ -24,26 +31,32 @@ export function LetterTitleWidget({ letter, onTap, isSelect, showSelect }: Lette
       role={showSelect ? 'checkbox' : 'heading'}
       aria-checked={showSelect ? isSelect : undefined}
       aria-label={showSelect ? `选择${letter}组` : letter}
-      style={[
-        styles.bar,
-        {
-          height: w(32),
-          marginHorizontal: w(16),
-          marginVertical: w(8),
-          borderRadius: w(4),
-          paddingHorizontal: w(8),
-        },
-      ]}
+      style={styles.bar}
     >
       {showSelect && <CheckImage checked={isSelect} />}
-      <Text style={[styles.letter, { fontSize: sp(14), marginLeft: showSelect ? w(16) : 0 }]}>
-        {letter}
-      </Text>
+      <Text style={showSelect ? styles.letterAfterBox : styles.letter}>{letter}</Text>
     </Pressable>
   );
-}
+});
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.groupHeader },
-  letter: { fontWeight: 'bold', color: Colors.textDark },
+const sheet = scaledStyles(({ w, sp }) => {
+  const letter = {
+    fontWeight: 'bold',
+    color: Colors.textDark,
+    fontSize: sp(TextSizes.body),
+  } as const;
+  return {
+    bar: {
+      height: w(32),
+      marginHorizontal: w(16),
+      marginVertical: w(8),
+      borderRadius: w(4),
+      paddingHorizontal: w(8),
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: Colors.groupHeader,
+    },
+    letter,
+    letterAfterBox: { ...letter, marginLeft: w(16) },
+  };
 });

@@ -1,13 +1,17 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import { Colors } from '@/app/theme';
+import { Colors, TextSizes } from '@/app/theme';
 import { SelectType } from '@/bean/apartment/select_type';
 import { ImageUtils } from '@/utils/image_utils';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { CheckBoxWidget } from '@/widget/check_box_widget';
 
 /** Rows have one height, so that a list of them can jump to any row without measuring. */
 export const ITEM_HEIGHT = 40;
+
+const ARROW = ImageUtils.getAssetImage('tenant/ic_right_arrow');
+const TICK = ImageUtils.getAssetImage('common/ic_select_item');
 
 export interface TenantSelectItemWidgetProps {
   name: string;
@@ -20,7 +24,7 @@ export interface TenantSelectItemWidgetProps {
 }
 
 /** One record of a picker list: its check box, its name, and an arrow or a tick. */
-export function TenantSelectItemWidget({
+export const TenantSelectItemWidget = memo(function TenantSelectItemWidget({
   name,
   selectType,
   showSelect,
@@ -28,48 +32,50 @@ export function TenantSelectItemWidget({
   onCheck,
   onTap,
 }: TenantSelectItemWidgetProps) {
+  const styles = sheet();
   const chosen = selectType !== SelectType.none;
   return (
-    <View
-      style={[
-        styles.row,
-        { height: w(ITEM_HEIGHT), borderRadius: w(4), paddingHorizontal: w(24) },
-        chosen && styles.chosen,
-      ]}
-    >
+    <View style={chosen ? styles.chosenRow : styles.row}>
       {showSelect && <CheckBoxWidget checked={chosen} label={`选择${name}`} onPress={onCheck} />}
       <Pressable
-        style={[styles.body, { paddingLeft: w(16) }]}
+        style={styles.body}
         onPress={onTap}
         role="button"
         // A record without a name still needs one for assistive technology.
         aria-label={name === '' ? '未命名' : name}
         aria-selected={chosen}
       >
-        <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        {showArrow && (
-          <Image
-            source={ImageUtils.getAssetImage('tenant/ic_right_arrow')}
-            style={{ width: w(16), height: w(16) }}
-          />
-        )}
+        {showArrow && <Image source={ARROW} style={styles.icon} />}
         {selectType === SelectType.part && !showArrow && (
-          <Image
-            source={ImageUtils.getAssetImage('common/ic_select_item')}
-            style={{ width: w(16), height: w(16) }}
-            aria-label="已选"
-          />
+          <Image source={TICK} style={styles.icon} aria-label="已选" />
         )}
       </Pressable>
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  chosen: { backgroundColor: Colors.selectedRow },
-  body: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, color: Colors.textDark },
+const sheet = scaledStyles(({ w, sp }) => {
+  const row = {
+    height: w(ITEM_HEIGHT),
+    borderRadius: w(4),
+    paddingHorizontal: w(24),
+    flexDirection: 'row',
+    alignItems: 'center',
+  } as const;
+  return {
+    row,
+    chosenRow: { ...row, backgroundColor: Colors.selectedRow },
+    body: {
+      flex: 1,
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: w(16),
+    },
+    name: { flex: 1, fontSize: sp(TextSizes.body), color: Colors.textDark },
+    icon: { width: w(16), height: w(16) },
+  };
 });
