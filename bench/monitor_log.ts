@@ -10,16 +10,15 @@ import { createRequire } from 'node:module';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ROOT } from '../scripts/setup.mjs';
 import { startStack } from '../e2e/support/harness';
 import { serviceClient, signIn } from '../e2e/tenant_steps';
+import { frameFigures, heapMb, percentile, scrollFrames } from './browser_figures';
 
 const CLIPS = 100;
 const PAGE_SIZE = 10;
-/** Scroll distance per frame while measuring: a quick, steady fling. */
-const SCROLL_STEP = 60;
 /** Height of one entry with its divider at the phone width the browser tests use. */
 const ENTRY_PX = 302;
 
@@ -48,46 +47,6 @@ function addClips(dbPath: string, count: number): void {
   }
 }
 
-async function heapMb(page: Page, cdp: CDPSession): Promise<number> {
-  // The log lines the app writes and the timings of its requests are kept by the attached
-  // inspector and the browser's own buffers, not by the app.
-  await cdp.send('Runtime.discardConsoleEntries');
-  await page.evaluate('performance.clearResourceTimings()');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
-}
-
-/**
- * Frame intervals (ms) while the element found by `findList` scrolls from its top to its
- * bottom, a fixed step per frame. Page source: the bundler that runs this file would add
- * helpers to a function's body that the page does not have.
- */
-function scrollSource(findList: string): string {
-  return `new Promise((resolve, reject) => {
-  let list = ${findList};
-  while (list && !(list.scrollHeight > list.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(list).overflowY))) {
-    list = list.parentElement;
-  }
-  if (!list) return reject(new Error('no scrolling list found'));
-  list.scrollTop = 0;
-  const frames = [];
-  setTimeout(() => {
-    let last = performance.now();
-    const frame = (now) => {
-      frames.push(now - last);
-      last = now;
-      const end = list.scrollHeight - list.clientHeight;
-      if (list.scrollTop >= end - 1) return resolve(frames.slice(1));
-      list.scrollTop = Math.min(list.scrollTop + ${SCROLL_STEP}, end);
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  }, 1000);
-})`;
-}
-
 /** The floor: the same scroll over a plain page of as many boxes as the log has entries. */
 const FLOOR_PAGE = `<!doctype html><body style="margin:0">
 <div id="list" style="height:100vh;overflow-y:auto">${Array.from(
@@ -96,16 +55,6 @@ const FLOOR_PAGE = `<!doctype html><body style="margin:0">
     `<div style="height:${ENTRY_PX - 1}px;border-bottom:1px solid #eee;padding:12px 16px;box-sizing:border-box">
   <b>北门出口摄像头${i}</b><div style="height:200px;margin:8px 0;border-radius:8px;background:#444"></div>VD2024500000</div>`,
 ).join('')}</div></body>`;
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-function frameFigures(frames: number[]): string {
-  const missed = frames.filter((frame) => frame >= 25).length;
-  return `${frames.length} frames, p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, worst ${Math.max(...frames).toFixed(1)} ms, ${missed} intervals of a missed frame`;
-}
 
 /** Scrolls down until the footer reads the end of the list: every page has been loaded. */
 async function loadClips(page: Page): Promise<void> {
@@ -154,9 +103,7 @@ async function logSession(
     await cover.waitFor({ state: 'hidden' });
   }
   await loadClips(page);
-  const frames = (await page.evaluate(
-    scrollSource(`document.querySelector('[aria-label^="播放录像 "]')`),
-  )) as number[];
+  const frames = await scrollFrames(page, `document.querySelector('[aria-label^="播放录像 "]')`);
   await whileOpen?.();
   await leaveLog(page);
   return frames;
@@ -189,9 +136,10 @@ async function main(): Promise<void> {
 
     const floorPage = await page.context().newPage();
     await floorPage.setContent(FLOOR_PAGE);
-    const floor = (await floorPage.evaluate(
-      scrollSource(`document.getElementById('list').firstElementChild`),
-    )) as number[];
+    const floor = await scrollFrames(
+      floorPage,
+      `document.getElementById('list').firstElementChild`,
+    );
     await floorPage.close();
 
     const p95 = percentile(frames, 95);

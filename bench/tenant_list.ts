@@ -8,16 +8,15 @@ import { createRequire } from 'node:module';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ROOT } from '../scripts/setup.mjs';
 import { startStack } from '../e2e/support/harness';
 import { enterTenantManage, serviceClient, signIn } from '../e2e/tenant_steps';
+import { frameFigures, heapMb, scrollFrames } from './browser_figures';
 
 const ROWS = 1000;
 const PAGE_SIZE = 10;
-/** Scroll distance per frame while measuring: a quick, steady fling. */
-const SCROLL_STEP = 60;
 
 type Db = {
   prepare(sql: string): {
@@ -58,12 +57,6 @@ function addRunningLeases(dbPath: string, count: number): void {
   }
 }
 
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
-}
-
 /** Scrolls to the end until the list has received `ROWS` rows, page by page. */
 async function loadRows(page: Page): Promise<number> {
   let received = PAGE_SIZE;
@@ -88,43 +81,6 @@ async function loadRows(page: Page): Promise<number> {
   return received;
 }
 
-/**
- * Frame intervals (ms) while the list scrolls from its top to its bottom, a fixed step per
- * frame. Written as page source: the bundler that runs this file would add helpers to a
- * function's body that the page does not have.
- */
-const SCROLL_FRAMES = `new Promise((resolve, reject) => {
-  const row = Array.from(document.querySelectorAll('div')).find((node) => node.textContent.startsWith('有效期：'));
-  let list = row ?? null;
-  while (list && !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== 'visible')) {
-    list = list.parentElement;
-  }
-  if (!list) return reject(new Error('no scrolling list found'));
-  list.scrollTop = 0;
-  const frames = [];
-  setTimeout(() => {
-    let last = performance.now();
-    const frame = (now) => {
-      frames.push(now - last);
-      last = now;
-      const end = list.scrollHeight - list.clientHeight;
-      if (list.scrollTop >= end - 1) return resolve(frames.slice(1));
-      list.scrollTop = Math.min(list.scrollTop + ${SCROLL_STEP}, end);
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  }, 1000);
-})`;
-
-async function scrollFrames(page: Page): Promise<number[]> {
-  return (await page.evaluate(SCROLL_FRAMES)) as number[];
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'vorlane-bench-'));
   const dbPath = join(dir, 'vorlane.db');
@@ -138,17 +94,15 @@ async function main(): Promise<void> {
     await signIn(page);
     await enterTenantManage(page);
     await page.waitForTimeout(1000);
-    const heap10 = await heapMb(cdp);
+    const heap10 = await heapMb(page, cdp);
 
     const received = await loadRows(page);
-    const heap1000 = await heapMb(cdp);
+    const heap1000 = await heapMb(page, cdp);
 
-    const frames = await scrollFrames(page);
-    const p50 = percentile(frames, 50);
-    const p95 = percentile(frames, 95);
-    const worst = Math.max(...frames);
-    // An interval of a frame and a half or more means at least one frame was missed.
-    const missed = frames.filter((frame) => frame >= 25).length;
+    const frames = await scrollFrames(
+      page,
+      `Array.from(document.querySelectorAll('div')).find((node) => node.textContent.startsWith('有效期：'))`,
+    );
 
     console.log(`rows loaded: ${received} in ${received / PAGE_SIZE} pages`);
     // Frame times suffer when other work shares the machine; the load says how much did.
@@ -158,9 +112,7 @@ async function main(): Promise<void> {
     console.log(
       `JS heap: ${heap10.toFixed(1)} MB with 10 rows, ${heap1000.toFixed(1)} MB with ${received} rows (x${(heap1000 / heap10).toFixed(2)}, aim at most x2)`,
     );
-    console.log(
-      `scroll top to bottom: ${frames.length} frames, p50 ${p50.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (aim 16.7 ms), worst ${worst.toFixed(1)} ms, ${missed} intervals of a missed frame`,
-    );
+    console.log(`scroll top to bottom: ${frameFigures(frames)} (aim p95 16.7 ms)`);
   } finally {
     await stack.close();
     rmSync(dir, { recursive: true, force: true });

@@ -29,12 +29,15 @@ export function FormScreen({
         {children}
         <PrimaryButton
           {...button}
-          style={{
-            marginHorizontal: w(buttonMargin.horizontal - 15),
-            // The last row keeps its own gap below it.
-            marginTop: w(buttonMargin.vertical - 10),
-            marginBottom: w(buttonMargin.vertical),
-          }}
+          style={[
+            {
+              marginHorizontal: w(buttonMargin.horizontal - 15),
+              // The last row keeps its own gap below it.
+              marginTop: w(buttonMargin.vertical - 10),
+              marginBottom: w(buttonMargin.vertical),
+            },
+            button.style,
+          ]}
         />
       </ScrollView>
     </View>

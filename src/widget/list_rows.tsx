@@ -24,7 +24,7 @@ export function dividedRowLayout(rowHeight: number) {
 }
 
 /** A row's key: two overlapping loads may both bring a record, so the position keeps keys unique. */
-export function recordKey(record: { id: string | null }, index: number): string {
+export function recordKey(record: { id: string | number | null }, index: number): string {
   return `${record.id ?? ''}:${index}`;
 }
 

@@ -2,9 +2,11 @@ import { AddPageType } from '@/bean/common_enum';
 import type { FaceDevice } from '@/bean/device_manage/face_device';
 import { AddFaceDeviceModel } from '@/model/device_manage/add_face_device_model';
 import { useModel } from '@/model/use_model';
-import { BuildingSelectRow, DeviceFormFrame } from '@/page/device_manage/tiles/device_form_frame';
-import { ScanTrailing } from '@/page/device_manage/tiles/scan_trailing';
-import { CommonInputWidget, FieldLabel } from '@/widget/common_input_widget';
+import {
+  BuildingSelectRow,
+  DeviceFormFrame,
+  NameAndSnRows,
+} from '@/page/device_manage/tiles/device_form_frame';
 
 export interface AddFaceDevicePageProps {
   type: AddPageType;
@@ -26,17 +28,7 @@ export function AddFaceDevicePage({ type, device, onSubmitted }: AddFaceDevicePa
       model={model}
       onSubmitted={onSubmitted}
     >
-      <CommonInputWidget
-        label={<FieldLabel text="设备名称" />}
-        hintText="请输入设备名称"
-        controller={model.nameController}
-      />
-      <CommonInputWidget
-        label={<FieldLabel text="设备序列号" />}
-        hintText="请输入设备序列号"
-        controller={model.snController}
-        trailing={<ScanTrailing controller={model.snController} />}
-      />
+      <NameAndSnRows model={model} />
       <BuildingSelectRow model={model} />
     </DeviceFormFrame>
   );

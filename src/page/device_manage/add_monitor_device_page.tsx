@@ -7,12 +7,16 @@ import type { AddPageType } from '@/bean/common_enum';
 import type { MonitorDevice } from '@/bean/device_manage/monitor_device';
 import { AddMonitorDeviceModel, DIRECTIONS } from '@/model/device_manage/add_monitor_device_model';
 import { useModel } from '@/model/use_model';
-import { BuildingSelectRow, DeviceFormFrame } from '@/page/device_manage/tiles/device_form_frame';
-import { ScanTrailing } from '@/page/device_manage/tiles/scan_trailing';
+import {
+  BuildingSelectRow,
+  DeviceFormFrame,
+  NameAndSnRows,
+} from '@/page/device_manage/tiles/device_form_frame';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { w } from '@/utils/screen_extension';
 import { CommonInputWidget, FieldLabel } from '@/widget/common_input_widget';
 import { CommonSelectWidget } from '@/widget/common_select_widget';
+import { FormRow } from '@/widget/form_screen';
 import { SheetButton, SheetGap } from '@/widget/sheet_button';
 
 export interface AddMonitorDevicePageProps {
@@ -53,28 +57,22 @@ export function AddMonitorDevicePage({ onSubmitted, device, type }: AddMonitorDe
 
   return (
     <DeviceFormFrame title="新增" model={model} onSubmitted={onSubmitted}>
-      <CommonInputWidget
-        label={<FieldLabel text="设备名称" />}
-        hintText="请输入设备名称"
-        controller={model.nameController}
-      />
-      <CommonInputWidget
-        label={<FieldLabel text="设备序列号" />}
-        hintText="请输入设备序列号"
-        controller={model.snController}
-        trailing={<ScanTrailing controller={model.snController} />}
-      />
-      <CommonInputWidget
-        label={<FieldLabel text="Mac地址" />}
-        hintText="请输入Mac地址"
-        controller={model.macController}
-      />
-      <CommonSelectWidget
-        label={<FieldLabel text="设备类型" />}
-        field={model.typeName}
-        backgroundColor={Colors.white}
-        onTap={chooseDirection}
-      />
+      <NameAndSnRows model={model} />
+      <FormRow>
+        <CommonInputWidget
+          label={<FieldLabel text="Mac地址" />}
+          hintText="请输入Mac地址"
+          controller={model.macController}
+        />
+      </FormRow>
+      <FormRow>
+        <CommonSelectWidget
+          label={<FieldLabel text="设备类型" />}
+          field={model.typeName}
+          backgroundColor={Colors.white}
+          onTap={chooseDirection}
+        />
+      </FormRow>
       <BuildingSelectRow model={model} />
     </DeviceFormFrame>
   );

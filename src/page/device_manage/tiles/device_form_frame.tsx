@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
@@ -9,10 +9,11 @@ import type { DeviceFormModel } from '@/model/device_manage/device_form_model';
 import { useWatch } from '@/model/use_model';
 import { SelectTenantPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { sp, w } from '@/utils/screen_extension';
-import { FieldLabel } from '@/widget/common_input_widget';
+import { ScanTrailing } from '@/page/device_manage/tiles/scan_trailing';
+import { w } from '@/utils/screen_extension';
+import { CommonInputWidget, FieldLabel } from '@/widget/common_input_widget';
 import { CommonSelectWidget } from '@/widget/common_select_widget';
-import { MyBaseAppBar } from '@/widget/my_base_app_bar';
+import { FormRow, FormScreen } from '@/widget/form_screen';
 
 export interface DeviceFormFrameProps {
   title: string;
@@ -34,22 +35,36 @@ export function DeviceFormFrame({ title, model, onSubmitted, children }: DeviceF
     });
   };
   return (
-    <View style={styles.page}>
-      <MyBaseAppBar title={title} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: w(15), paddingTop: w(15) }}
-      >
-        <View style={{ gap: w(10) }}>{children}</View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={submit}
-          style={[styles.submit, { height: w(48), borderRadius: w(5), marginVertical: w(80) }]}
-        >
-          <Text style={[styles.submitText, { fontSize: sp(16) }]}>提交</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+    <FormScreen
+      title={title}
+      button={{ text: '提交', onPress: submit, style: { borderRadius: w(5) } }}
+      buttonMargin={{ horizontal: 15, vertical: 80 }}
+    >
+      {children}
+    </FormScreen>
+  );
+}
+
+/** The name and serial number rows every device form starts with; the number can be scanned. */
+export function NameAndSnRows({ model }: { model: DeviceFormModel }) {
+  return (
+    <>
+      <FormRow>
+        <CommonInputWidget
+          label={<FieldLabel text="设备名称" />}
+          hintText="请输入设备名称"
+          controller={model.nameController}
+        />
+      </FormRow>
+      <FormRow>
+        <CommonInputWidget
+          label={<FieldLabel text="设备序列号" />}
+          hintText="请输入设备序列号"
+          controller={model.snController}
+          trailing={<ScanTrailing controller={model.snController} />}
+        />
+      </FormRow>
+    </>
   );
 }
 
@@ -58,26 +73,22 @@ export function BuildingSelectRow({ model }: { model: DeviceFormModel }) {
   const context = useNavigation<NavContext>();
   useWatch(model);
   return (
-    <CommonSelectWidget
-      label={<FieldLabel text="所属公寓" />}
-      field={model.building}
-      backgroundColor={Colors.white}
-      onTap={() => {
-        Keyboard.dismiss();
-        NavigatorUtil.NavigatorPush(
-          context,
-          <SelectTenantPage
-            selectHouseType={SelectHouseType.building}
-            onPicked={(map) => model.setHouseInfo(map)}
-          />,
-        );
-      }}
-    />
+    <FormRow>
+      <CommonSelectWidget
+        label={<FieldLabel text="所属公寓" />}
+        field={model.building}
+        backgroundColor={Colors.white}
+        onTap={() => {
+          Keyboard.dismiss();
+          NavigatorUtil.NavigatorPush(
+            context,
+            <SelectTenantPage
+              selectHouseType={SelectHouseType.building}
+              onPicked={(map) => model.setHouseInfo(map)}
+            />,
+          );
+        }}
+      />
+    </FormRow>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  submit: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
-  submitText: { color: Colors.white },
-});
