@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors } from '@/app/theme';
+import { Colors, TextSizes } from '@/app/theme';
 import { SelectHouseType } from '@/bean/common_enum';
 import {
   AddNotificationModel,
@@ -77,7 +77,7 @@ export function AddNotificationPage({ onAdded }: AddNotificationPageProps) {
           onPress={() => void publish()}
           style={[styles.button, { height: w(50), marginTop: w(80), marginBottom: w(30) }]}
         >
-          <Text style={[styles.buttonText, { fontSize: sp(16) }]}>发布</Text>
+          <Text style={[styles.buttonText, { fontSize: sp(TextSizes.large) }]}>发布</Text>
         </Pressable>
       </ScrollView>
     </View>

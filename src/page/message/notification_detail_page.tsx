@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/app/theme';
+import { Colors, TextSizes } from '@/app/theme';
 import type { NotificationBean } from '@/bean/message/notification_bean';
 import { sp, w } from '@/utils/screen_extension';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
@@ -12,23 +12,34 @@ export function NotificationDetailPage({ notification }: { notification: Notific
       <MyBaseAppBar title="详情" />
       <ScrollView style={styles.page}>
         <View style={{ padding: w(16) }}>
-          <Text style={[styles.title, { fontSize: sp(16) }]}>{notification.title ?? ''}</Text>
-          <Text style={[styles.time, { fontSize: sp(12), marginTop: w(13), marginBottom: w(24) }]}>
+          <Text style={[styles.title, { fontSize: sp(TextSizes.large) }]}>
+            {notification.title ?? ''}
+          </Text>
+          <Text
+            style={[
+              styles.time,
+              { fontSize: sp(TextSizes.small), marginTop: w(13), marginBottom: w(24) },
+            ]}
+          >
             {notification.createTime ?? ''}
           </Text>
-          <Text style={[styles.content, { fontSize: sp(14), lineHeight: sp(22) }]}>
+          <Text style={[styles.content, { fontSize: sp(TextSizes.body), lineHeight: sp(22) }]}>
             {notification.content ?? ''}
           </Text>
         </View>
         <View style={[styles.band, { height: w(10), marginTop: w(8), marginBottom: w(16) }]} />
-        <Text style={[styles.heading, { fontSize: sp(14), marginLeft: w(16) }]}>通知房屋</Text>
+        <Text style={[styles.heading, { fontSize: sp(TextSizes.body), marginLeft: w(16) }]}>
+          通知房屋
+        </Text>
         <View
           style={[
             styles.scopeBox,
             { marginHorizontal: w(16), marginVertical: w(12), padding: w(16) },
           ]}
         >
-          <Text style={[styles.scope, { fontSize: sp(14) }]}>{notification.scope ?? ''}</Text>
+          <Text style={[styles.scope, { fontSize: sp(TextSizes.body) }]}>
+            {notification.scope ?? ''}
+          </Text>
         </View>
       </ScrollView>
     </View>

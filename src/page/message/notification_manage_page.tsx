@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors } from '@/app/theme';
+import { Colors, TextSizes } from '@/app/theme';
 import type { NotificationBean } from '@/bean/message/notification_bean';
 import { NotificationManageModel } from '@/model/message/notification_manage_model';
 import { useModel } from '@/model/use_model';
@@ -49,7 +49,7 @@ export function NotificationManagePage() {
       <View style={[styles.body, { paddingHorizontal: w(16), paddingVertical: w(8) }]}>
         {model.showsTotal ? (
           <View style={[styles.total, { height: w(45), borderRadius: w(8) }]}>
-            <Text style={[styles.totalText, { fontSize: sp(14) }]}>
+            <Text style={[styles.totalText, { fontSize: sp(TextSizes.body) }]}>
               {`通知消息（${model.total}）`}
             </Text>
           </View>
@@ -74,13 +74,20 @@ function NotificationRow({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap}>
-      <Text style={[styles.time, { fontSize: sp(12), marginTop: w(24), marginBottom: w(8) }]}>
+      <Text
+        style={[
+          styles.time,
+          { fontSize: sp(TextSizes.small), marginTop: w(24), marginBottom: w(8) },
+        ]}
+      >
         {notification.createTime ?? ''}
       </Text>
       <View style={[styles.card, { borderRadius: w(8), padding: w(16) }]}>
-        <Text style={[styles.title, { fontSize: sp(16) }]}>{notification.title ?? ''}</Text>
+        <Text style={[styles.title, { fontSize: sp(TextSizes.large) }]}>
+          {notification.title ?? ''}
+        </Text>
         <Text
-          style={[styles.content, { fontSize: sp(12), marginTop: w(12) }]}
+          style={[styles.content, { fontSize: sp(TextSizes.small), marginTop: w(12) }]}
           numberOfLines={2}
           ellipsizeMode="tail"
         >

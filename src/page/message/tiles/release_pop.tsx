@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors } from '@/app/theme';
+import { Colors, TextSizes } from '@/app/theme';
 import { sp, w } from '@/utils/screen_extension';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { popBox } from '@/widget/dialog/pop_box';
@@ -20,19 +20,26 @@ const RULES = [
 export function ReleasePop({ onConfirm }: { onConfirm: () => void | Promise<void> }) {
   return (
     <View style={[popBox, { padding: w(24), borderRadius: w(12) }]}>
-      <Text style={[styles.title, { fontSize: sp(16) }]}>发布小贴士</Text>
-      <Text style={[styles.paragraph, { fontSize: sp(14), lineHeight: sp(22), marginTop: w(16) }]}>
+      <Text style={[styles.title, { fontSize: sp(TextSizes.large) }]}>发布小贴士</Text>
+      <Text
+        style={[
+          styles.paragraph,
+          { fontSize: sp(TextSizes.body), lineHeight: sp(22), marginTop: w(16) },
+        ]}
+      >
         {PARAGRAPH}
       </Text>
       <View style={[styles.rules, { marginVertical: w(16), padding: w(12), borderRadius: w(6) }]}>
-        <Text style={[styles.rulesText, { fontSize: sp(13), lineHeight: sp(21) }]}>{RULES}</Text>
+        <Text style={[styles.rulesText, { fontSize: sp(TextSizes.caption), lineHeight: sp(21) }]}>
+          {RULES}
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
         onPress={() => void onConfirm()}
         style={[styles.button, { height: w(36), borderRadius: w(18) }]}
       >
-        <Text style={[styles.buttonText, { fontSize: sp(14) }]}>确认并发布</Text>
+        <Text style={[styles.buttonText, { fontSize: sp(TextSizes.body) }]}>确认并发布</Text>
       </Pressable>
     </View>
   );
