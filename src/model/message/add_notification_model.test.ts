@@ -142,12 +142,17 @@ describe('AddNotificationModel', () => {
       new HttpError({ method: 'POST', url: '/x' }, undefined, 'connectionError', 'Network Error'),
       'Network Error',
     ],
-  ])('shows %s and keeps the form for another press', async (_, failure, message) => {
+  ])('shows %s once and keeps the form for another press', async (_, failure, message) => {
     const model = filledModel();
-    post.mockRejectedValueOnce(failure);
+    // The request client shows a refusal itself before it fails the call.
+    post.mockImplementationOnce(() => {
+      if (failure instanceof EnvelopeError) T_show(failure.message);
+      return Promise.reject(failure);
+    });
     const onSuccess = jest.fn();
     await model.addNotificationList(onSuccess);
     expect(toast).toHaveBeenLastCalledWith(message);
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
     expect([model.titleController.text, model.scope]).toEqual(['停水通知', '[1层, 3层]']);
     await model.addNotificationList(onSuccess);

@@ -3,7 +3,7 @@ import { SelectType, selectTypeOf } from '@/bean/apartment/select_type';
 import { type FormChecks, FormModel } from '@/model/common/form_model';
 import { SelectField } from '@/model/common/select_field';
 import { TextController } from '@/model/text_controller';
-import { Request } from '@/net/request';
+import { EnvelopeError, Request } from '@/net/request';
 import { T_show } from '@/utils/toast_util';
 
 /** The addressee row's text while nothing is chosen. */
@@ -78,7 +78,10 @@ export class AddNotificationModel extends FormModel {
       await Request.post('/platform/notify/api/save/send', this.requestBody());
       onSuccess();
     } catch (error) {
-      T_show(error instanceof Error ? error.message : String(error));
+      // The request client has already shown a refusal of the service.
+      if (!(error instanceof EnvelopeError)) {
+        T_show(error instanceof Error ? error.message : String(error));
+      }
     } finally {
       this.sending = false;
     }
