@@ -12,6 +12,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_extension';
 import { AppBarActionWidget } from '@/widget/app_bar_action_widget';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
+import { recordKey } from '@/widget/list_rows';
 import { PagedListView } from '@/widget/paged_list_view';
 
 /** The notifications already sent, with their number, and the way to write a new one. */
@@ -57,7 +58,7 @@ export function NotificationManagePage() {
         <PagedListView
           model={model}
           renderItem={renderItem}
-          keyExtractor={keyOf}
+          keyExtractor={recordKey}
           ItemSeparatorComponent={Separator}
         />
       </View>
@@ -105,11 +106,6 @@ function Separator() {
       <View style={styles.line} />
     </View>
   );
-}
-
-function keyOf(notification: NotificationBean, index: number): string {
-  // Two overlapping loads may both bring a row; the position keeps keys unique.
-  return `${notification.id ?? ''}:${index}`;
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { useModel } from '@/model/use_model';
 import { ExamineDetailPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_extension';
+import { recordKey } from '@/widget/list_rows';
 import { PagedListView } from '@/widget/paged_list_view';
 
 /** The divider between two messages, in plain units: its line starts 100 from the left. */
@@ -85,14 +86,10 @@ export function MessageListWidget({ label }: { label: string }) {
     <PagedListView
       model={model}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={recordKey}
       ItemSeparatorComponent={Divider}
     />
   );
-}
-
-function keyOf(message: MessageBean, index: number): string {
-  return `${message.id ?? ''}:${index}`;
 }
 
 const styles = StyleSheet.create({

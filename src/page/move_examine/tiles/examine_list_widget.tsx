@@ -12,6 +12,7 @@ import { ExamineCard } from '@/page/move_examine/tiles/examine_card';
 import { ExamineDetailPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { w } from '@/utils/screen_extension';
+import { recordKey } from '@/widget/list_rows';
 import { PagedListView } from '@/widget/paged_list_view';
 
 function Gap() {
@@ -48,17 +49,12 @@ export function ExamineListWidget({ isExamine }: { isExamine: boolean }) {
       <PagedListView
         model={model}
         renderItem={renderItem}
-        keyExtractor={keyOf}
+        keyExtractor={recordKey}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={Gap}
       />
     </View>
   );
-}
-
-function keyOf(examine: Examine, index: number): string {
-  // Two overlapping loads may both bring a card; the position keeps keys unique.
-  return `${examine.id ?? ''}:${index}`;
 }
 
 const styles = StyleSheet.create({
