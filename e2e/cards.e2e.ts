@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { swipeLeft } from './list_steps';
 import { writeQrCodeVideo } from './support/fake_camera';
 import { journey, SMS_CODE, type Stack } from './support/harness';
-import { type ServiceClient, signedInStack, toast } from './tenant_steps';
+import { openHomeEntry, type ServiceClient, signedInStack, toast } from './tenant_steps';
 
 let stack: Stack;
 let service: ServiceClient;
@@ -30,8 +30,7 @@ async function listedCards(keyword = ''): Promise<Card[]> {
 
 /** From a fresh start of the app (the stored login opens the home screen) into the card list. */
 async function openCards(page: Page): Promise<void> {
-  await stack.reload();
-  await page.getByText('通卡管理', { exact: true }).first().click({ timeout: 20000 });
+  await openHomeEntry(stack, '通卡管理');
   await page
     .getByText(/^有效期：/)
     .first()

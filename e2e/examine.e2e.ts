@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { pullDown } from './list_steps';
 import { journey, type Stack } from './support/harness';
-import { type ServiceClient, signedInStack } from './tenant_steps';
+import { openHomeEntry, type ServiceClient, signedInStack } from './tenant_steps';
 
 let stack: Stack;
 let page: Page;
@@ -61,8 +61,7 @@ function card(examine: Listed): Locator {
 
 /** From a fresh start of the app (the stored login opens the home screen) into a menu entry. */
 async function openEntry(entry: '入住审核' | '消息中心'): Promise<void> {
-  await stack.reload();
-  await page.getByText(entry, { exact: true }).first().click({ timeout: 20000 });
+  await openHomeEntry(stack, entry);
   await visible('未处理').waitFor();
 }
 

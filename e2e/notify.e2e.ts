@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { wheelToEnd } from './list_steps';
 import { journey, type Stack } from './support/harness';
-import { type ServiceClient, signedInStack, toast } from './tenant_steps';
+import { openHomeEntry, type ServiceClient, signedInStack, toast } from './tenant_steps';
 
 let stack: Stack;
 let service: ServiceClient;
@@ -21,8 +21,7 @@ async function firstPage(): Promise<{ total: number; content: Listed[] }> {
 
 /** From a fresh start of the app (the stored login opens the home screen) into the list. */
 async function openNotifications(page: Page): Promise<void> {
-  await stack.reload();
-  await page.getByText('通知管理').first().click({ timeout: 20000 });
+  await openHomeEntry(stack, '通知管理');
   await page.getByText(/^通知消息（\d+）$/).waitFor();
 }
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { firstPageRequests, scrollToEnd } from './list_steps';
 import { journey, type Stack } from './support/harness';
-import { type ServiceClient, signedInStack } from './tenant_steps';
+import { openHomeEntry, type ServiceClient, signedInStack } from './tenant_steps';
 
 let stack: Stack;
 let service: ServiceClient;
@@ -22,8 +22,7 @@ async function firstRecords(path: string): Promise<Listed[]> {
 
 /** From a fresh start of the app (the stored login opens the home screen) into a menu entry. */
 async function openEntry(page: Page, entry: string, firstRow: string): Promise<void> {
-  await stack.reload();
-  await page.getByText(entry, { exact: true }).first().click({ timeout: 20000 });
+  await openHomeEntry(stack, entry);
   await page.getByText(firstRow, { exact: true }).first().waitFor();
 }
 

@@ -70,3 +70,9 @@ export async function signedInStack(
   await signIn(stack.page);
   return { stack, service: await serviceClient(stack.apiUrl) };
 }
+
+/** Starts the app afresh (the stored login opens the home screen) and taps one of its menu entries. */
+export async function openHomeEntry(stack: Stack, entry: string): Promise<void> {
+  await stack.reload();
+  await stack.page.getByText(entry, { exact: true }).first().click({ timeout: 20000 });
+}
