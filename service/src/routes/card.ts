@@ -82,7 +82,7 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
       if (!tenancy || tenancy.finish !== 0) throw notFound('租户不存在或租约已结束');
       if (String(tenancy.house_id) !== houseId) throw invalid('该租户不在所选房源');
       // The code proves that the tenant's own phone took part, not just some phone at hand.
-      if (tenancy.phone === null || tenancy.phone !== phone) throw invalid('手机号与租户不符');
+      if (tenancy.phone !== phone) throw invalid('手机号与租户不符');
       if (cardOwner.get(cardCode)) throw conflict('该卡号已被绑定');
       sms.verify(companyId, phone, code);
       // Checks and insert run without a pause, so no other binding of the number comes between.
