@@ -54,12 +54,17 @@ function rowAt(offsets: readonly number[], y: number): number {
 }
 
 /** The visible rows and those within half a screen above and below them. */
-function rowsAround(offsets: readonly number[], top: number, height: number): Rows {
+export function rowsAround(offsets: readonly number[], top: number, height: number): Rows {
   const count = offsets.length - 1;
   if (count <= 0) return { first: 0, end: 0 };
   const first = rowAt(offsets, top - height / 2);
   const end = Math.min(count, rowAt(offsets, top + 1.5 * height) + 1);
   return { first, end };
+}
+
+/** Enough cells for the rows drawn around a screen of `height`, none lower than `rowHeight`. */
+export function slotCount(height: number, rowHeight: number): number {
+  return Math.ceil((2 * height) / rowHeight) + 2;
 }
 
 /**
@@ -92,7 +97,9 @@ export function LetterGroupList<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [records]);
 
-  const drawn = rowsAround(offsets, viewTop, height);
+  // A shorter new list cannot stand lower than its own end.
+  const lowest = Math.max(0, offsets[records.length] + bottomPadding - height);
+  const drawn = rowsAround(offsets, Math.min(viewTop, lowest), height);
   // Scrolling redraws only when it brings other rows near the visible ones.
   const show = (y: number) => {
     const next = rowsAround(offsets, y, height);
@@ -103,8 +110,7 @@ export function LetterGroupList<T>({
   const jump = (position: number) => {
     const row = groups?.rowOfLetter(position) ?? -1;
     if (row < 0) return;
-    const bottom = Math.max(0, offsets[records.length] + bottomPadding - height);
-    const y = Math.min(offsets[row], bottom);
+    const y = Math.min(offsets[row], lowest);
     scroll.current?.scrollTo({ y, animated: false });
     setViewTop(y);
   };
@@ -113,7 +119,7 @@ export function LetterGroupList<T>({
   // Cells are kept by slot, not by record: a jump or a scroll hands the drawn
   // cells other records instead of building new ones. No two drawn rows share
   // a slot, as no more rows than slots fit into the drawn stretch.
-  const slots = Math.ceil((2 * height) / w(ITEM_HEIGHT)) + 2;
+  const slots = slotCount(height, w(ITEM_HEIGHT));
   const cells: ReactNode[] = [];
   for (let index = drawn.first; index < drawn.end; index += 1) {
     cells.push(
