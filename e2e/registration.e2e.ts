@@ -135,6 +135,11 @@ test('a new tenant is registered from "非会员用户" to the tenant list', asy
 
     await page.getByRole('button', { name: '下一步' }).click();
     await page.getByText('上传人脸照片').waitFor();
+    await page.getByRole('link', { name: '查看人脸上传示例' }).click();
+    await page.getByRole('button', { name: '我知道了' }).waitFor();
+    await stack.screenshot('registration-face-examples');
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await page.getByRole('button', { name: '我知道了' }).waitFor({ state: 'detached' });
     await choosePhoto(page, '人脸照片', photo);
     await stack.screenshot('registration-face');
     await page.getByRole('button', { name: '提交并启用' }).click();

@@ -62,12 +62,15 @@ export async function choosePhoto(
   await confirm.waitFor();
   // The crop frame settles on the picture before the area is read.
   await page.waitForTimeout(300);
-  const started = Date.now();
+  // Timed in the page: from the press of "确定" to the first frame with the new photo loaded.
+  await page.evaluate(`document.addEventListener('click', () => {
+    window.__confirmedAt = performance.now();
+  }, { capture: true, once: true })`);
   await confirm.click();
-  await page.waitForFunction(
+  const shown = await page.waitForFunction(
     ({ label: name, previous }) => {
       const tiles = Array.from(document.querySelectorAll(`[aria-label="${name}"]`));
-      return tiles.some((node) =>
+      const ready = tiles.some((node) =>
         Array.from(node.querySelectorAll('img')).some(
           (img) =>
             img.src.startsWith('blob:') &&
@@ -76,11 +79,13 @@ export async function choosePhoto(
             img.naturalWidth > 0,
         ),
       );
+      const confirmedAt = (window as unknown as { __confirmedAt: number }).__confirmedAt;
+      return ready && performance.now() - confirmedAt;
     },
     { label, previous: before },
     { timeout: 30000 },
   );
-  return Date.now() - started;
+  return (await shown.jsonValue()) as number;
 }
 
 /** The lease screen: a house through the picker, today as the end, then "确认入住". */

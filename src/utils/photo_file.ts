@@ -8,6 +8,12 @@ export interface PhotoFile {
   height: number;
 }
 
+/** A cut picture, the file to upload, and the small copy a photo tile shows of it. */
+export interface CutPhoto {
+  cut: PhotoFile;
+  shown: PhotoFile;
+}
+
 /** A rectangle of a picture, in its pixels. */
 export interface CropRect {
   originX: number;

@@ -1,10 +1,16 @@
 import { BaseModel } from '@/model/base_model';
-import { centredCrop, type CropRect, type PhotoFile, pictureCrop } from '@/utils/photo_file';
+import {
+  centredCrop,
+  type CropRect,
+  type CutPhoto,
+  type PhotoFile,
+  pictureCrop,
+} from '@/utils/photo_file';
 import { cutPhoto } from '@/utils/photo_cut';
 
 /** How the crop screen answers the photo steps that opened it: once, with the cut or nothing. */
 export interface CropAnswer {
-  resolve(cut: PhotoFile | null): void;
+  resolve(cut: CutPhoto | null): void;
   reject(error: unknown): void;
 }
 
@@ -31,7 +37,7 @@ export class PhotoCropModel extends BaseModel {
     this.area = area;
   }
 
-  /** Cuts the covered area as JPEG; a tap while cutting does nothing. */
+  /** Cuts the covered area as JPEG, with its display copy; a tap while cutting does nothing. */
   async confirm(): Promise<void> {
     if (this.answered) return;
     this.answered = true;

@@ -13,8 +13,7 @@ function services(overrides: Partial<PhotoServices> = {}) {
   return {
     storagePermission: jest.fn(async () => 'granted' as const),
     pickImage: jest.fn(async () => picked),
-    cropImage: jest.fn(async () => cut),
-    compressImage: jest.fn(async () => shown),
+    cropImage: jest.fn(async () => ({ cut, shown })),
     ...overrides,
   };
 }
@@ -33,7 +32,6 @@ describe('UploadPhotoModel.captureImage', () => {
       const ask = jest.fn();
       await model.captureImage(ask, onImage);
       expect(platform.cropImage).toHaveBeenCalledWith(picked, aspect);
-      expect(platform.compressImage).toHaveBeenCalledWith(cut);
       expect(model.photo).toBe(shown);
       expect(onImage).toHaveBeenCalledWith(cut);
       expect(ask).not.toHaveBeenCalled();
@@ -78,7 +76,7 @@ describe('UploadPhotoModel.captureImage', () => {
       const onImage = jest.fn();
       await model.captureImage(async () => true, onImage);
       expect(T_show).toHaveBeenCalledWith('图片无法读取，请重新选择');
-      expect([model.photo, model.working]).toEqual([null, false]);
+      expect(model.photo).toBeNull();
       expect(onImage).not.toHaveBeenCalled();
     }
   });

@@ -1,16 +1,15 @@
 import { BaseModel } from '@/model/base_model';
 import { reportError } from '@/utils/log';
 import type { PermissionState, PhotoSource } from '@/utils/permission_state';
-import { CropAspect, type PhotoFile } from '@/utils/photo_file';
+import { CropAspect, type CutPhoto, type PhotoFile } from '@/utils/photo_file';
 import { T_show } from '@/utils/toast_util';
 
 /** The platform's pieces of the photo steps; the tile hands them in. */
 export interface PhotoServices {
   storagePermission(): Promise<PermissionState>;
   pickImage(): Promise<PhotoFile | null>;
-  /** Nothing when the user cancels the cropper. */
-  cropImage(photo: PhotoFile, aspect: number): Promise<PhotoFile | null>;
-  compressImage(photo: PhotoFile): Promise<PhotoFile>;
+  /** The cut and its display copy; nothing when the user cancels the cropper. */
+  cropImage(photo: PhotoFile, aspect: number): Promise<CutPhoto | null>;
 }
 
 /** Asks the user to allow access; true to go on, false or nothing to stop. */
@@ -28,8 +27,6 @@ export type PermissionRequest = (
 export class UploadPhotoModel extends BaseModel {
   /** The display copy; the cut picture itself goes to the tile's owner. */
   photo: PhotoFile | null = null;
-  /** True while the display copy is made. */
-  working = false;
   private running = false;
 
   constructor(
@@ -53,29 +50,24 @@ export class UploadPhotoModel extends BaseModel {
       const result = await this._cropImage(picked);
       if (result === null || this.isDisposed) return;
       this.photo = result.shown;
+      this.notifyListeners();
       onImage(result.cut);
     } catch (error) {
       reportError(error);
       T_show('图片无法读取，请重新选择');
     } finally {
       this.running = false;
-      this.setWorking(false);
     }
   }
 
-  /** Cuts the picked picture to the tile's ratio, then makes its display copy. */
-  async _cropImage(picked: PhotoFile): Promise<{ cut: PhotoFile; shown: PhotoFile } | null> {
-    if (picked.width <= 0 || picked.height <= 0) throw new Error('The picked file is no picture');
-    const aspect = this.setIsFace ? CropAspect.face : CropAspect.certificate;
-    const cut = await this.services.cropImage(picked, aspect);
-    if (cut === null) return null;
-    this.setWorking(true);
-    return { cut, shown: await this.services.compressImage(cut) };
-  }
-
-  private setWorking(working: boolean): void {
-    if (this.working === working) return;
-    this.working = working;
-    this.notifyListeners();
+  /** Cuts the picked picture to the tile's ratio and makes its display copy. */
+  _cropImage(picked: PhotoFile): Promise<CutPhoto | null> {
+    if (picked.width <= 0 || picked.height <= 0) {
+      return Promise.reject(new Error('The picked file is no picture'));
+    }
+    return this.services.cropImage(
+      picked,
+      this.setIsFace ? CropAspect.face : CropAspect.certificate,
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
@@ -13,7 +13,6 @@ import { imagePermission } from '@/utils/image_permission';
 import { ImageUtils } from '@/utils/image_utils';
 import type { PermissionState, PhotoSource } from '@/utils/permission_state';
 import type { PhotoFile } from '@/utils/photo_file';
-import { compressPhoto } from '@/utils/photo_compressor';
 import { sp, w } from '@/utils/screen_extension';
 import { DashedOutline } from '@/widget/dashed_outline';
 
@@ -32,7 +31,6 @@ function photoServices(context: NavContext): PhotoServices {
     storagePermission: () => imagePermission('gallery').status(),
     pickImage: pickFromGallery,
     cropImage: (photo, aspect) => cropPhoto(context, photo, aspect),
-    compressImage: compressPhoto,
   };
 }
 
@@ -86,11 +84,6 @@ export function UpLoadImageWidget({
           accessibilityLabel={label}
         />
       )}
-      {model.working ? (
-        <View style={[StyleSheet.absoluteFill, styles.working]}>
-          <ActivityIndicator color={Colors.primary} />
-        </View>
-      ) : null}
     </Pressable>
   );
 }
@@ -106,5 +99,4 @@ const styles = StyleSheet.create({
   tile: { overflow: 'hidden' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: Colors.primary },
-  working: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.cropShade },
 });
