@@ -76,7 +76,7 @@ export function MonitorLogEntry({ log, index, model }: MonitorLogEntryProps) {
         {player === null ? null : (
           <VideoView
             player={player.player}
-            style={StyleSheet.absoluteFill}
+            style={styles.player}
             nativeControls
             contentFit="contain"
             fullscreenOptions={{ enable: true }}
@@ -152,6 +152,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   address: { flex: 1, fontWeight: 'bold', color: Colors.textDark },
   video: { overflow: 'hidden', backgroundColor: Colors.black },
+  // A sized box: the browser's video element keeps its own size inside one only stretched.
+  player: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   duration: { position: 'absolute', color: Colors.white },
   place: { flex: 1, fontWeight: 'bold', color: Colors.textDark },
