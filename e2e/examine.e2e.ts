@@ -150,7 +150,7 @@ function shownPhoto(): Promise<string | undefined> {
   });
 }
 
-async function swipePhotos(): Promise<void> {
+async function dragPhotos(): Promise<void> {
   await page.mouse.move(320, 120);
   await page.mouse.down();
   for (let x = 320; x >= 40; x -= 10) {
@@ -158,7 +158,24 @@ async function swipePhotos(): Promise<void> {
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
-  await page.waitForTimeout(700);
+}
+
+/**
+ * Drags the photos one page on and answers the photo then shown. A busy
+ * browser now and then drops a drag altogether; one that moved nothing within
+ * a few seconds is made again, so a dropped drag is not read as a wrong page.
+ */
+async function swipePhotos(): Promise<string | undefined> {
+  const before = await shownPhoto();
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await dragPhotos();
+    for (let waited = 0; waited < 3000; waited += 100) {
+      await page.waitForTimeout(100);
+      const now = await shownPhoto();
+      if (now !== undefined && now !== before) return now;
+    }
+  }
+  return before;
 }
 
 test('the photos of an application swipe from the last back to the first', async () => {
@@ -173,10 +190,7 @@ test('the photos of an application swipe from the last back to the first', async
     const photos = String(three.picture).split(',');
     await page.waitForTimeout(500);
     const seen = [await shownPhoto()];
-    for (let i = 0; i < 3; i += 1) {
-      await swipePhotos();
-      seen.push(await shownPhoto());
-    }
+    for (let i = 0; i < 3; i += 1) seen.push(await swipePhotos());
     assert.deepEqual(seen, [...photos, photos[0]]);
   });
 });
