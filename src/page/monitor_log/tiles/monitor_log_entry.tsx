@@ -79,6 +79,8 @@ export function MonitorLogEntry({ log, index, model }: MonitorLogEntryProps) {
             style={styles.player}
             nativeControls
             contentFit="contain"
+            // Drawn in the view hierarchy, so the cover lies over it and it scrolls with the list.
+            surfaceType="textureView"
             fullscreenOptions={{ enable: true }}
             onFullscreenEnter={() => model.setFullScreen(index, true)}
             onFullscreenExit={() => model.setFullScreen(index, false)}
