@@ -72,16 +72,17 @@ export class NavigatorUtil {
   /**
    * Shows `content` in a white bottom sheet; a tap outside closes it, and the
    * content closes it through the handle it is given. Completes when it closes.
+   * `label` is what screen readers announce the sheet as.
    */
   static async ShowBottomModel(
     context: NavContext,
     content: (close: () => void) => ReactNode,
+    label: string,
   ): Promise<void> {
-    await openLayer(
-      context,
-      (close) => <SheetFrame>{content(() => close())}</SheetFrame>,
-      SHEET_OPTIONS,
-    );
+    await openLayer(context, (close) => <SheetFrame>{content(() => close())}</SheetFrame>, {
+      ...SHEET_OPTIONS,
+      label,
+    });
   }
 
   /**
@@ -98,7 +99,7 @@ export class NavigatorUtil {
       (close) => (
         <DatePickerSheet title={title} onCancel={() => close()} onConfirm={(date) => close(date)} />
       ),
-      SHEET_OPTIONS,
+      { ...SHEET_OPTIONS, label: title },
     );
     if (picked !== undefined) onConfirm(picked);
   }

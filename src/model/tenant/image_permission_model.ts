@@ -17,8 +17,12 @@ export class ImagePermissionModel extends BaseModel {
     super();
   }
 
+  static titleOf(source: PhotoSource): string {
+    return source === 'camera' ? '允许访问摄像头？' : '允许访问照片和选择图片';
+  }
+
   get title(): string {
-    return this.source === 'camera' ? '允许访问摄像头？' : '允许访问照片和选择图片';
+    return ImagePermissionModel.titleOf(this.source);
   }
 
   cancel(): void {

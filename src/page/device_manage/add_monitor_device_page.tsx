@@ -37,22 +37,26 @@ export function AddMonitorDevicePage({ onSubmitted, device, type }: AddMonitorDe
 
   const chooseDirection = () => {
     Keyboard.dismiss();
-    void NavigatorUtil.ShowBottomModel(context, (close) => (
-      <View style={{ height: w(158) }}>
-        {DIRECTIONS.map(({ text, addressType }) => (
-          <SheetButton
-            key={text}
-            text={text}
-            onPress={() => {
-              model.setAddressType(addressType);
-              close();
-            }}
-          />
-        ))}
-        <SheetGap />
-        <SheetButton text="取消" onPress={close} grey />
-      </View>
-    ));
+    void NavigatorUtil.ShowBottomModel(
+      context,
+      (close) => (
+        <View style={{ height: w(158) }}>
+          {DIRECTIONS.map(({ text, addressType }) => (
+            <SheetButton
+              key={text}
+              text={text}
+              onPress={() => {
+                model.setAddressType(addressType);
+                close();
+              }}
+            />
+          ))}
+          <SheetGap />
+          <SheetButton text="取消" onPress={close} grey />
+        </View>
+      ),
+      '设备类型',
+    );
   };
 
   return (

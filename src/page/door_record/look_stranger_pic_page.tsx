@@ -29,15 +29,19 @@ export function LookStrangerPicPage({ url }: LookStrangerPicPageProps) {
   const [aspect, setAspect] = useState<number | null>(null);
 
   const offerSave = () =>
-    void NavigatorUtil.ShowBottomModel(context, (close) => (
-      <SaveSheet
-        close={close}
-        onSave={() => {
-          close();
-          void model.downloadImage(model.url);
-        }}
-      />
-    ));
+    void NavigatorUtil.ShowBottomModel(
+      context,
+      (close) => (
+        <SaveSheet
+          close={close}
+          onSave={() => {
+            close();
+            void model.downloadImage(model.url);
+          }}
+        />
+      ),
+      '保存照片',
+    );
 
   return (
     <Pressable

@@ -9,6 +9,8 @@ import { AgreementReconfirmPop } from '@/page/splash/agreement_reconfirm_pop';
 import { popBox } from '@/widget/dialog/pop_box';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 
+const TITLE = '温馨提示';
+
 const POINTS = [
   '①、我们对您的个人信息的收集/保存/使用/对外提供/保护等规则条款，以及您的用户权利等条款；',
   '②、身份证信息、人脸信息的采集条款；',
@@ -28,7 +30,9 @@ export function AgreementPop({ context, close }: Props) {
   };
   return (
     <View style={[popBox, styles.dialog]}>
-      <Text style={styles.title}>温馨提示</Text>
+      <Text role="heading" style={styles.title}>
+        {TITLE}
+      </Text>
       <Text style={styles.text}>
         欢迎您使用VorlaneAPP，请您充分阅读并理解
         <AgreementLinks context={context} linkStyle={styles.link} />
@@ -37,10 +41,11 @@ export function AgreementPop({ context, close }: Props) {
       <View style={styles.points}>
         <Text style={styles.pointsText}>{POINTS}</Text>
       </View>
-      <Pressable style={[styles.button, styles.agree]} onPress={agree}>
+      <Pressable accessibilityRole="button" style={[styles.button, styles.agree]} onPress={agree}>
         <Text style={[styles.buttonText, styles.agreeText]}>同意并继续</Text>
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         style={[styles.button, styles.refuse]}
         onPress={() => void AgreementReconfirmPop.showIfNeed(context)}
       >
@@ -57,7 +62,9 @@ export function AgreementPop({ context, close }: Props) {
  */
 AgreementPop.showIfNeed = async (context: NavContext): Promise<void> => {
   if (SpUtil.getBool(SpKeys.agreement)) return;
-  await showPopView(context, (close) => <AgreementPop context={context} close={() => close()} />);
+  await showPopView(context, (close) => <AgreementPop context={context} close={() => close()} />, {
+    label: TITLE,
+  });
 };
 
 const styles = StyleSheet.create({

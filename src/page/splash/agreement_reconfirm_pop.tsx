@@ -17,13 +17,14 @@ function closeApp(): void {
   BackHandler.exitApp();
 }
 
+const RECONFIRM_TEXT =
+  '您需要同意Vorlane隐私政策，才能使用VorlaneAPP，否则非常遗憾我们无法为您提供服务';
+
 /** The second consent dialog: the app cannot be used without consent. */
 export function AgreementReconfirmPop({ close }: { close: () => void }) {
   return (
     <View style={popBox}>
-      <Text style={styles.text}>
-        您需要同意Vorlane隐私政策，才能使用VorlaneAPP，否则非常遗憾我们无法为您提供服务
-      </Text>
+      <Text style={styles.text}>{RECONFIRM_TEXT}</Text>
       <DialogButtonRow
         buttons={[
           { text: '关闭APP', color: Colors.textGrey, onPress: closeApp },
@@ -36,7 +37,9 @@ export function AgreementReconfirmPop({ close }: { close: () => void }) {
 
 /** Shows the dialog over the consent dialog; completes when it closes. */
 AgreementReconfirmPop.showIfNeed = async (context: NavContext): Promise<void> => {
-  await showPopView(context, (close) => <AgreementReconfirmPop close={() => close()} />);
+  await showPopView(context, (close) => <AgreementReconfirmPop close={() => close()} />, {
+    label: RECONFIRM_TEXT,
+  });
 };
 
 const styles = StyleSheet.create({

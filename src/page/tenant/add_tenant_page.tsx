@@ -61,9 +61,11 @@ export function AddTenantPage() {
           label={<FieldLabel text="证件类型" />}
           field={model.certType}
           onTap={() =>
-            void NavigatorUtil.ShowBottomModel(context, (close) => (
-              <BottomIdNoDialog model={model} close={close} />
-            ))
+            void NavigatorUtil.ShowBottomModel(
+              context,
+              (close) => <BottomIdNoDialog model={model} close={close} />,
+              '证件类型',
+            )
           }
           backgroundColor={Colors.white}
         />

@@ -40,9 +40,11 @@ export function AddTenantTwoPage({ registration }: { registration: RegistrationM
   const context = useNavigation<NavContext>();
   const askHasPhone = () => {
     Keyboard.dismiss();
-    void NavigatorUtil.ShowBottomModel(context, (close) => (
-      <BottomIsPhoneNoDialog model={model} close={close} />
-    ));
+    void NavigatorUtil.ShowBottomModel(
+      context,
+      (close) => <BottomIsPhoneNoDialog model={model} close={close} />,
+      '是否有电话号码',
+    );
   };
   const next = () => {
     Keyboard.dismiss();

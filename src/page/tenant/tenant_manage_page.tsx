@@ -43,9 +43,11 @@ export function TenantManagePage() {
         actions={
           <AppBarActionWidget
             onTap={() =>
-              void NavigatorUtil.ShowBottomModel(context, (close) => (
-                <AddTenantSheet context={context} close={close} />
-              ))
+              void NavigatorUtil.ShowBottomModel(
+                context,
+                (close) => <AddTenantSheet context={context} close={close} />,
+                '添加租户',
+              )
             }
           />
         }

@@ -7,6 +7,8 @@ import { sp, w } from '@/utils/screen_extension';
 import { DialogButtonRow } from '@/widget/dialog/dialog_button_row';
 import { openLayer } from '@/widget/dialog/pop_layer';
 
+const COMMON_DIALOG_TITLE = '提示';
+
 interface Props {
   content: ReactNode;
   onConfirm: () => void;
@@ -25,7 +27,9 @@ export function CommonDialog({ content, onConfirm, close }: Props) {
   };
   return (
     <View style={styles.dialog}>
-      <Text style={styles.title}>提示</Text>
+      <Text role="heading" style={styles.title}>
+        {COMMON_DIALOG_TITLE}
+      </Text>
       <View style={styles.content}>{content}</View>
       <DialogButtonRow
         buttons={[
@@ -50,7 +54,12 @@ CommonDialog.showIfNeed = async (
   await openLayer(
     context,
     (close) => <CommonDialog content={content} onConfirm={onConfirm} close={() => close()} />,
-    { placement: 'center', dismissOnTapOutside: true, dismissOnBack: true },
+    {
+      placement: 'center',
+      dismissOnTapOutside: true,
+      dismissOnBack: true,
+      label: COMMON_DIALOG_TITLE,
+    },
   );
 };
 

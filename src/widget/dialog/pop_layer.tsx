@@ -4,12 +4,14 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
+import { BelowLayer, useEscapeKey, useFocusInside } from '@/widget/dialog/layer_focus';
 
 export type CloseLayer<T> = (result?: T) => void;
 export type LayerBuilder<T> = (close: CloseLayer<T>) => ReactNode;
@@ -17,10 +19,12 @@ export type LayerBuilder<T> = (close: CloseLayer<T>) => ReactNode;
 export interface LayerOptions {
   /** Dialogs sit in the middle of the screen, sheets at its bottom edge. */
   placement: 'center' | 'bottom';
-  /** A tap on the dimmed surround closes the layer without a result. */
+  /** A tap on the dimmed surround (or Escape) closes the layer without a result. */
   dismissOnTapOutside: boolean;
   /** The system back action closes the layer; otherwise back does nothing while it shows. */
   dismissOnBack: boolean;
+  /** What screen readers announce the dialog or sheet as. */
+  label: string;
 }
 
 /** What a dialog needs from the screen that opens it: the navigator's state, to find the top screen. */
@@ -38,6 +42,8 @@ interface Layer {
 const NO_LAYERS: readonly Layer[] = [];
 const layersByScreen = new Map<string, readonly Layer[]>();
 const listeners = new Set<() => void>();
+/** What replaces closing when a layer is dismissed from outside its content (see `useDismiss`). */
+const dismissals = new Map<number, () => void>();
 let nextId = 1;
 
 function setLayers(screenKey: string, layers: readonly Layer[]): void {
@@ -46,13 +52,23 @@ function setLayers(screenKey: string, layers: readonly Layer[]): void {
   for (const listener of [...listeners]) listener();
 }
 
-function subscribe(listener: () => void): () => void {
+/** Tells `listener` whenever a layer opens or closes on any screen. */
+export function subscribeLayers(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
 function layersOf(screenKey: string): readonly Layer[] {
   return layersByScreen.get(screenKey) ?? NO_LAYERS;
+}
+
+/** The identifiers of the layers open over a screen, the lowest first. */
+export function layerIds(screenKey: string): number[] {
+  return layersOf(screenKey).map((layer) => layer.id);
+}
+
+function dismiss(layer: Layer): void {
+  (dismissals.get(layer.id) ?? layer.close)();
 }
 
 /**
@@ -84,11 +100,28 @@ export function openLayer<T>(
   });
 }
 
+const LayerOfContent = createContext<number | null>(null);
 const TopLayer = createContext(false);
 
 /** Whether the calling dialog is the topmost thing on the screen the user sees. */
 export function useIsTopLayer(): boolean {
   return useContext(TopLayer);
+}
+
+/**
+ * For a dialog whose way out means more than closing it: a tap beside it,
+ * Escape and the system back action run `onDismiss` instead of closing the
+ * layer, so that they act exactly like the dialog's own cancel button.
+ */
+export function useDismiss(onDismiss: () => void): void {
+  const layerId = useContext(LayerOfContent);
+  useEffect(() => {
+    if (layerId === null) return;
+    dismissals.set(layerId, onDismiss);
+    return () => {
+      if (dismissals.get(layerId) === onDismiss) dismissals.delete(layerId);
+    };
+  }, [layerId, onDismiss]);
 }
 
 /**
@@ -99,10 +132,11 @@ export function PopLayerHost({ children }: { children: ReactNode }) {
   const screenKey = useRoute().key;
   const focused = useIsFocused();
   const layers = useSyncExternalStore(
-    subscribe,
+    subscribeLayers,
     () => layersOf(screenKey),
     () => layersOf(screenKey),
   );
+  const top = layers[layers.length - 1];
 
   useEffect(
     () => () => {
@@ -112,22 +146,23 @@ export function PopLayerHost({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => {
-    const top = layers[layers.length - 1];
     if (!focused || top === undefined) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (top.options.dismissOnBack) top.close();
+      if (top.options.dismissOnBack) dismiss(top);
       return true;
     });
     return () => subscription.remove();
-  }, [focused, layers]);
+  }, [focused, top]);
+
+  useEscapeKey(focused && top?.options.dismissOnTapOutside === true, () => {
+    if (top !== undefined) dismiss(top);
+  });
 
   return (
     <View style={styles.screen}>
-      {children}
-      {layers.map((layer, index) => (
-        <TopLayer.Provider key={layer.id} value={focused && index === layers.length - 1}>
-          <LayerView layer={layer} />
-        </TopLayer.Provider>
+      <BelowLayer hidden={top !== undefined}>{children}</BelowLayer>
+      {layers.map((layer) => (
+        <LayerView key={layer.id} layer={layer} onTop={layer === top && focused} />
       ))}
     </View>
   );
@@ -135,12 +170,14 @@ export function PopLayerHost({ children }: { children: ReactNode }) {
 
 const useNativeDriver = Platform.OS !== 'web';
 
-function LayerView({ layer }: { layer: Layer }) {
-  const { placement, dismissOnTapOutside } = layer.options;
+function LayerView({ layer, onTop }: { layer: Layer; onTop: boolean }) {
+  const { placement, dismissOnTapOutside, label } = layer.options;
+  const dialog = useRef<View>(null);
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: 200, useNativeDriver }).start();
   }, [shown]);
+  useFocusInside(dialog, onTop);
   const entrance =
     placement === 'bottom'
       ? {
@@ -152,24 +189,38 @@ function LayerView({ layer }: { layer: Layer }) {
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
-        <Pressable
-          testID="layer-barrier"
-          accessible={false}
-          style={StyleSheet.absoluteFill}
-          onPress={dismissOnTapOutside ? () => layer.close() : undefined}
-        />
-      </Animated.View>
-      <Animated.View
-        pointerEvents="box-none"
-        style={[
-          StyleSheet.absoluteFill,
-          placement === 'bottom' ? styles.bottom : styles.center,
-          entrance,
-        ]}
-      >
-        {layer.build(layer.close)}
-      </Animated.View>
+      <BelowLayer hidden={!onTop}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
+          <Pressable
+            testID="layer-barrier"
+            accessible={false}
+            focusable={false}
+            style={StyleSheet.absoluteFill}
+            onPress={dismissOnTapOutside ? () => dismiss(layer) : undefined}
+          />
+        </Animated.View>
+        <Animated.View
+          pointerEvents="box-none"
+          style={[
+            StyleSheet.absoluteFill,
+            placement === 'bottom' ? styles.bottom : styles.center,
+            entrance,
+          ]}
+        >
+          <View
+            ref={dialog}
+            role="dialog"
+            aria-modal
+            aria-label={label}
+            tabIndex={-1}
+            style={[placement === 'bottom' && styles.sheet, styles.noFocusRing]}
+          >
+            <LayerOfContent.Provider value={layer.id}>
+              <TopLayer.Provider value={onTop}>{layer.build(layer.close)}</TopLayer.Provider>
+            </LayerOfContent.Provider>
+          </View>
+        </Animated.View>
+      </BelowLayer>
     </View>
   );
 }
@@ -187,5 +238,13 @@ const styles = StyleSheet.create({
   },
   bottom: {
     justifyContent: 'flex-end',
+  },
+  sheet: {
+    alignSelf: 'stretch',
+  },
+  // The dialog takes the focus only to hand it on; a ring around the whole box would say nothing.
+  noFocusRing: {
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

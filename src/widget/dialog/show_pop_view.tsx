@@ -4,6 +4,8 @@ import type { NavContext } from '@/app/route_names';
 import { type CloseLayer, openLayer } from '@/widget/dialog/pop_layer';
 
 export interface PopViewOptions {
+  /** What screen readers announce the dialog as: its title, or its message when it has none. */
+  label: string;
   /** Whether the system back action closes the dialog; on by default. */
   dismissOnBack?: boolean;
 }
@@ -15,11 +17,12 @@ export interface PopViewOptions {
 export function showPopView<T = void>(
   context: NavContext,
   builder: (close: CloseLayer<T>) => ReactNode,
-  options: PopViewOptions = {},
+  options: PopViewOptions,
 ): Promise<T | undefined> {
   return openLayer(context, builder, {
     placement: 'center',
     dismissOnTapOutside: false,
     dismissOnBack: options.dismissOnBack ?? true,
+    label: options.label,
   });
 }

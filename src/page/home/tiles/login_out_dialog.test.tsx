@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { trackBack } from '@/testing/back_press';
 import { renderScreen } from '@/testing/screen_harness';
 import { LoginOutDialog } from '@/page/home/tiles/login_out_dialog';
 
@@ -13,7 +14,7 @@ describe('LoginOutDialog', () => {
         closed = true;
       });
     });
-    expect(screen.getByText('提示')).toBeOnTheScreen();
+    expect(screen.getByLabelText('提示')).toHaveProp('role', 'dialog');
 
     await act(async () => fireEvent.press(screen.getByText('确定')));
     expect(screen.getByText('确认退出登录吗？')).toBeOnTheScreen();
@@ -32,5 +33,29 @@ describe('LoginOutDialog', () => {
     await act(async () => fireEvent.press(screen.getByText('取消')));
     expect(screen.queryByText('确认退出登录吗？')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('waits for a running sign-out whichever way it is dismissed, then closes like "取消"', async () => {
+    const pressBack = trackBack();
+    const context = await renderScreen();
+    let answer: (signedOut: boolean) => void = () => {};
+    const onConfirm = () => new Promise<boolean>((resolve) => (answer = resolve));
+    act(() => void LoginOutDialog.showIfNeed(context, onConfirm));
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+
+    const dismissals = [
+      () => fireEvent.press(screen.getByText('取消')),
+      () => fireEvent.press(screen.getByTestId('layer-barrier')),
+      () => pressBack(),
+    ];
+    for (const dismiss of dismissals) {
+      await act(async () => void dismiss());
+      expect(screen.getByText('确认退出登录吗？')).toBeOnTheScreen();
+    }
+
+    await act(async () => answer(false));
+    await act(async () => fireEvent.press(screen.getByTestId('layer-barrier')));
+    expect(screen.queryByText('确认退出登录吗？')).toBeNull();
+    jest.restoreAllMocks();
   });
 });

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { sp } from '@/utils/screen_extension';
 import { CommonDialog } from '@/widget/dialog/common_dialog';
-import { openLayer } from '@/widget/dialog/pop_layer';
+import { openLayer, useDismiss } from '@/widget/dialog/pop_layer';
 
 interface Props {
   /**
@@ -20,7 +20,8 @@ interface Props {
  * The sign-out confirmation. Unlike a plain confirmation it closes on "确定"
  * only once the sign-out has succeeded; after a failure it stays, ready for
  * another try (a fresh dialog body, since the common one takes one tap only).
- * While the sign-out runs, the dialog stays put.
+ * While the sign-out runs, the dialog stays put: "取消", a tap beside it,
+ * Escape and the back action alike wait for the answer.
  */
 export function LoginOutDialog({ onConfirm, close }: Props) {
   const [attempt, setAttempt] = useState(0);
@@ -33,14 +34,16 @@ export function LoginOutDialog({ onConfirm, close }: Props) {
       else setAttempt((n) => n + 1);
     });
   };
+  const cancel = useCallback(() => {
+    if (!running.current) close();
+  }, [close]);
+  useDismiss(cancel);
   return (
     <CommonDialog
       key={attempt}
       content={<Text style={styles.text}>确认退出登录吗？</Text>}
       onConfirm={confirm}
-      close={() => {
-        if (!running.current) close();
-      }}
+      close={cancel}
     />
   );
 }
@@ -50,15 +53,12 @@ LoginOutDialog.showIfNeed = async (
   context: NavContext,
   onConfirm: () => Promise<boolean>,
 ): Promise<void> => {
-  await openLayer(
-    context,
-    (close) => <LoginOutDialog onConfirm={onConfirm} close={() => close()} />,
-    {
-      placement: 'center',
-      dismissOnTapOutside: true,
-      dismissOnBack: true,
-    },
-  );
+  await openLayer(context, (close) => <LoginOutDialog onConfirm={onConfirm} close={close} />, {
+    placement: 'center',
+    dismissOnTapOutside: true,
+    dismissOnBack: true,
+    label: '提示',
+  });
 };
 
 const styles = StyleSheet.create({

@@ -13,6 +13,10 @@ import { showPopView } from '@/widget/dialog/show_pop_view';
 /** Carries out the update: receives the download address and the new version number. */
 export type UpdateHandler = (url: string, versionNo: string) => void;
 
+function offerText(version: Version): string {
+  return `是否升级到v${version.versionNo}新版本？`;
+}
+
 interface Props {
   version: Version;
   onUpdate: UpdateHandler;
@@ -29,7 +33,9 @@ export function VersionPop({ version, onUpdate, close }: Props) {
   const idle = downloadProgress === '0';
   return (
     <View style={popBox}>
-      <Text style={styles.title}>是否升级到v{version.versionNo}新版本？</Text>
+      <Text role="heading" style={styles.title}>
+        {offerText(version)}
+      </Text>
       <Text style={styles.content}>{version.renewContent ?? ''}</Text>
       <DialogButtonRow
         buttons={[
@@ -60,7 +66,7 @@ VersionPop.showIfNeed = async (context: NavContext, onUpdate: UpdateHandler): Pr
   await showPopView(
     context,
     (close) => <VersionPop version={version} onUpdate={onUpdate} close={() => close()} />,
-    { dismissOnBack: versionPopBehaviour(version.isRenew).backCloses },
+    { label: offerText(version), dismissOnBack: versionPopBehaviour(version.isRenew).backCloses },
   );
 };
 

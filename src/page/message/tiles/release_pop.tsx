@@ -7,6 +7,8 @@ import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { popBox } from '@/widget/dialog/pop_box';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 
+const TITLE = '发布小贴士';
+
 const PARAGRAPH =
   'Vorlane 坚持正确导向，弘扬社会主义核心价值观，维护良好网络生态，发布时要注意以下内容：';
 
@@ -20,7 +22,9 @@ const RULES = [
 export function ReleasePop({ onConfirm }: { onConfirm: () => void | Promise<void> }) {
   return (
     <View style={[popBox, { padding: w(24), borderRadius: w(12) }]}>
-      <Text style={[styles.title, { fontSize: sp(TextSizes.large) }]}>发布小贴士</Text>
+      <Text role="heading" style={[styles.title, { fontSize: sp(TextSizes.large) }]}>
+        {TITLE}
+      </Text>
       <Text
         style={[
           styles.paragraph,
@@ -55,15 +59,19 @@ ReleasePop.showIfNeed = async (context: NavContext, onConfirm: () => void): Prom
     onConfirm();
     return;
   }
-  await showPopView(context, (close) => (
-    <ReleasePop
-      onConfirm={async () => {
-        await SpUtil.putBool(SpKeys.releasePop, true);
-        onConfirm();
-        close();
-      }}
-    />
-  ));
+  await showPopView(
+    context,
+    (close) => (
+      <ReleasePop
+        onConfirm={async () => {
+          await SpUtil.putBool(SpKeys.releasePop, true);
+          onConfirm();
+          close();
+        }}
+      />
+    ),
+    { label: TITLE },
+  );
 };
 
 const styles = StyleSheet.create({

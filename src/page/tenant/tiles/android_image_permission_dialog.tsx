@@ -28,7 +28,9 @@ export function AndroidImagePermissionDialog({ create }: Props) {
 
   return (
     <View style={[styles.box, { width: w(270), paddingVertical: w(24) }]}>
-      <Text style={[styles.title, { fontSize: sp(16), marginBottom: w(24) }]}>{model.title}</Text>
+      <Text role="heading" style={[styles.title, { fontSize: sp(16), marginBottom: w(24) }]}>
+        {model.title}
+      </Text>
       <View style={styles.buttons}>
         <PillButton text="取消" color={Colors.textHint} onPress={() => model.cancel()} />
         <PillButton text="确定" color={Colors.primary} onPress={() => void model.confirm()} />
@@ -70,11 +72,15 @@ AndroidImagePermissionDialog.showIfNeed = (
   source: PhotoSource,
   status: PermissionState,
 ): Promise<boolean | undefined> =>
-  showPopView<boolean>(context, (close) => (
-    <AndroidImagePermissionDialog
-      create={() => new ImagePermissionModel(source, status, imagePermission(source), close)}
-    />
-  ));
+  showPopView<boolean>(
+    context,
+    (close) => (
+      <AndroidImagePermissionDialog
+        create={() => new ImagePermissionModel(source, status, imagePermission(source), close)}
+      />
+    ),
+    { label: ImagePermissionModel.titleOf(source) },
+  );
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Colors.white, borderRadius: 8, alignItems: 'center' },

@@ -59,7 +59,9 @@ export function FaceExamplePop({ urls, close }: Props) {
 FaceExamplePop.showIfNeed = async (context: NavContext): Promise<void> => {
   const urls = await fetchFaceExamples();
   if (urls.length === 0) return;
-  await showPopView(context, (close) => <FaceExamplePop urls={urls} close={() => close()} />);
+  await showPopView(context, (close) => <FaceExamplePop urls={urls} close={() => close()} />, {
+    label: '人脸照片示例',
+  });
 };
 
 const styles = StyleSheet.create({

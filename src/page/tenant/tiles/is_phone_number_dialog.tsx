@@ -10,7 +10,9 @@ export function IsPhoneNumberDialog({ close }: { close: (hasPhone: boolean) => v
   const button = { height: w(48), borderRadius: w(24), marginTop: w(12) };
   return (
     <View style={[styles.box, { width: w(320), padding: w(20) }]}>
-      <Text style={[styles.title, { fontSize: sp(17) }]}>提示</Text>
+      <Text role="heading" style={[styles.title, { fontSize: sp(17) }]}>
+        提示
+      </Text>
       <Text
         style={[styles.message, { fontSize: sp(14), lineHeight: sp(22), marginVertical: w(12) }]}
       >
@@ -43,9 +45,13 @@ IsPhoneNumberDialog.showIfNeed = async (
   context: NavContext,
   onAnswer: (hasPhone: boolean) => void,
 ): Promise<void> => {
-  const answer = await showPopView<boolean>(context, (close) => (
-    <IsPhoneNumberDialog close={close} />
-  ));
+  const answer = await showPopView<boolean>(
+    context,
+    (close) => <IsPhoneNumberDialog close={close} />,
+    {
+      label: '提示',
+    },
+  );
   if (answer !== undefined) onAnswer(answer);
 };
 
