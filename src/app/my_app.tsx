@@ -1,13 +1,21 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useBrowserHistory } from '@/app/browser_history';
 import { GestureRoot } from '@/app/gesture_root';
 import { Flavor } from '@/app/flavor';
+import type { RootStackParamList } from '@/app/route_names';
 import { AppRoutes } from '@/app/routes';
 import { Colors } from '@/app/theme';
 import { disposeAppModels } from '@/model/app_scope';
+import { ScreenFrame } from '@/utils/screen_frame';
 import { TextLayoutHost } from '@/utils/text_layout';
 import { ErrorBoundary } from '@/widget/error_boundary';
 import { OverlayHost } from '@/widget/dialog/overlay_host';
@@ -27,24 +35,32 @@ export function Root() {
   return <MyApp />;
 }
 
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
 /** The application shell: navigation from the splash screen, with the overlay above every page. */
 export function MyApp() {
+  const history = useBrowserHistory(navigation);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        {/* Each screen has a boundary of its own; this one keeps the shell on screen. */}
-        <ErrorBoundary>
-          <NavigationContainer
-            theme={theme}
-            direction={Flavor.current.textDirection}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <AppRoutes />
-          </NavigationContainer>
-          <OverlayHost />
-          <TextLayoutHost />
-        </ErrorBoundary>
-      </SafeAreaProvider>
+      <ScreenFrame>
+        <SafeAreaProvider>
+          {/* Each screen has a boundary of its own; this one keeps the shell on screen. */}
+          <ErrorBoundary>
+            <NavigationContainer
+              ref={navigation}
+              onReady={history.onReady}
+              onStateChange={history.onStateChange}
+              theme={theme}
+              direction={Flavor.current.textDirection}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <AppRoutes />
+            </NavigationContainer>
+            <OverlayHost />
+            <TextLayoutHost />
+          </ErrorBoundary>
+        </SafeAreaProvider>
+      </ScreenFrame>
     </GestureRoot>
   );
 }

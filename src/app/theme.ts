@@ -39,6 +39,10 @@ export const Colors = {
   cropShade: 'rgba(0, 0, 0, 0.5)',
   cropGrid: 'rgba(72, 111, 255, 0.3)',
   dotInactive: 'rgba(255, 255, 255, 0.3)',
+  /** Beside the app's column in a wide browser window. */
+  frameGround: '#E4E6EB',
+  /** The notice that the device has no network. */
+  offlineBar: '#FFECE8',
 } as const;
 
 /** Text sizes in design units, scaled with `sp`; the screens use no others. */

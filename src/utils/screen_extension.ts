@@ -1,6 +1,8 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { frameSize } from '@/utils/screen_frame';
+
 /** Screens are drawn for a phone of this size and scaled to the device. */
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 667;
@@ -12,9 +14,10 @@ interface ScreenSize {
 
 let screen: ScreenSize | undefined;
 
+/** The window, or in a wide browser window the column the app is drawn in. */
 function currentWindow(): ScreenSize {
   const { width, height } = Dimensions.get('window');
-  return { width, height };
+  return frameSize({ width, height });
 }
 
 /**

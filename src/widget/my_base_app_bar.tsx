@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/app/theme';
 import { sp, w } from '@/utils/screen_extension';
+import { OfflineBar } from '@/widget/offline_bar';
 import { TopCloseIcon } from '@/widget/top_close_icon';
 
 /** The platform's toolbar height, below the status bar. */
@@ -26,7 +27,8 @@ interface Props {
 
 /**
  * A screen's app bar: the back arrow at the left, the centred title and the
- * actions at the right. It reaches up under the status bar in its colour.
+ * actions at the right. It reaches up under the status bar in its colour;
+ * below it, the notice that the device has no network, while it has none.
  */
 export function MyBaseAppBar({
   title,
@@ -51,7 +53,7 @@ export function MyBaseAppBar({
     >
       <StatusBar style={statusBarStyle} />
       <View style={styles.toolbar}>
-        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
+        <Text role="heading" style={[styles.title, { color: titleColor }]} numberOfLines={1}>
           {title}
         </Text>
         <View style={styles.leading}>
@@ -59,6 +61,7 @@ export function MyBaseAppBar({
         </View>
         <View style={styles.actions}>{actions}</View>
       </View>
+      <OfflineBar />
     </View>
   );
 }

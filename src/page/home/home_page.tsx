@@ -14,6 +14,7 @@ import { openAgreement } from '@/page/web/agreement_pages';
 import { AfterLayout } from '@/utils/after_layout';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { initScreenScale, scaledStyles } from '@/utils/screen_extension';
+import { OfflineBar } from '@/widget/offline_bar';
 import { LoginOutDialog } from '@/page/home/tiles/login_out_dialog';
 import { VersionPop } from '@/page/home/tiles/version_pop';
 
@@ -43,10 +44,12 @@ export function HomePage() {
       callback={(ctx) => void VersionPop.showIfNeed(ctx, startUpdate)}
     >
       <StatusBar style="light" />
+      <OfflineBar underStatusBar />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <UserHeadWidget />
         <HomeMenuWidget context={context} />
         <Pressable
+          accessibilityRole="button"
           style={styles.signOut}
           onPress={() => void LoginOutDialog.showIfNeed(context, signOut)}
         >
@@ -54,8 +57,12 @@ export function HomePage() {
         </Pressable>
         <View style={styles.links}>
           <Text style={styles.link}>
-            <Text onPress={() => openAgreement(context, 'service')}>《用户协议》</Text>{' '}
-            <Text onPress={() => openAgreement(context, 'privacy')}>《隐私政策》</Text>
+            <Text role="link" onPress={() => openAgreement(context, 'service')}>
+              《用户协议》
+            </Text>{' '}
+            <Text role="link" onPress={() => openAgreement(context, 'privacy')}>
+              《隐私政策》
+            </Text>
           </Text>
         </View>
       </ScrollView>

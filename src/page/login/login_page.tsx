@@ -21,6 +21,7 @@ import { AgreementLinks } from '@/page/web/agreement_pages';
 import { ImageUtils } from '@/utils/image_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { scaledStyles } from '@/utils/screen_extension';
+import { OfflineBar } from '@/widget/offline_bar';
 
 import { usePasswordGuard } from './password_guard';
 
@@ -56,70 +57,79 @@ export function LoginPage(_props: Props) {
   const submit = () => void model.submit(() => NavigatorUtil.PushNamedAndRemoveUntil(context));
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
-      <StatusBar style="light" />
-      <ImageBackground
-        source={ImageUtils.getAssetImage('home/ic_login_bg')}
-        style={styles.banner}
-        resizeMode="cover"
+    <>
+      <OfflineBar underStatusBar />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
       >
-        <Text style={styles.brand}>Vorlane</Text>
-      </ImageBackground>
+        <StatusBar style="light" />
+        <ImageBackground
+          source={ImageUtils.getAssetImage('home/ic_login_bg')}
+          style={styles.banner}
+          resizeMode="cover"
+        >
+          <Text style={styles.brand}>Vorlane</Text>
+        </ImageBackground>
 
-      <View style={styles.form}>
-        <Text style={styles.label}>账号</Text>
-        <TextInput
-          value={account.text}
-          onChangeText={(text) => account.setText(text)}
-          style={styles.input}
-          placeholder="请输入账号"
-          placeholderTextColor={Colors.textHint}
-          keyboardType="phone-pad"
-          autoComplete="username"
-        />
-        <Text style={[styles.label, styles.passwordLabel]}>密码</Text>
-        <TextInput
-          value={password.text}
-          onChangeText={(text) => password.setText(text)}
-          ref={passwordInput}
-          style={styles.input}
-          placeholder="请输入密码"
-          placeholderTextColor={Colors.textHint}
-          secureTextEntry
-          autoComplete="current-password"
-        />
-
-        <View style={[styles.row, styles.rememberRow]}>
-          <Tick
-            on={model.rememberPassword}
-            label="记住密码"
-            onPress={() => model.toggleRememberPassword()}
+        <View style={styles.form}>
+          <Text style={styles.label}>账号</Text>
+          <TextInput
+            value={account.text}
+            onChangeText={(text) => account.setText(text)}
+            style={styles.input}
+            placeholder="请输入账号"
+            placeholderTextColor={Colors.textHint}
+            keyboardType="phone-pad"
+            autoComplete="username"
+            accessibilityLabel="账号"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordInput.current?.focus()}
           />
-          <Text style={styles.remember}>记住密码</Text>
-        </View>
-
-        <Pressable style={styles.button} onPress={submit}>
-          <Text style={styles.buttonText}>登录</Text>
-        </Pressable>
-
-        <View style={[styles.row, styles.agreementRow]}>
-          <Tick
-            on={model.agreeProtocol}
-            label="已阅读并同意"
-            onPress={() => model.toggleAgreeProtocol()}
+          <Text style={[styles.label, styles.passwordLabel]}>密码</Text>
+          <TextInput
+            value={password.text}
+            onChangeText={(text) => password.setText(text)}
+            ref={passwordInput}
+            style={styles.input}
+            placeholder="请输入密码"
+            placeholderTextColor={Colors.textHint}
+            secureTextEntry
+            autoComplete="current-password"
+            accessibilityLabel="密码"
+            returnKeyType="go"
+            onSubmitEditing={submit}
           />
-          <Text style={styles.agreement} numberOfLines={1}>
-            已阅读并同意
-            <AgreementLinks context={context} linkStyle={styles.link} />
-          </Text>
+
+          <View style={[styles.row, styles.rememberRow]}>
+            <Tick
+              on={model.rememberPassword}
+              label="记住密码"
+              onPress={() => model.toggleRememberPassword()}
+            />
+            <Text style={styles.remember}>记住密码</Text>
+          </View>
+
+          <Pressable accessibilityRole="button" style={styles.button} onPress={submit}>
+            <Text style={styles.buttonText}>登录</Text>
+          </Pressable>
+
+          <View style={[styles.row, styles.agreementRow]}>
+            <Tick
+              on={model.agreeProtocol}
+              label="已阅读并同意"
+              onPress={() => model.toggleAgreeProtocol()}
+            />
+            <Text style={styles.agreement} numberOfLines={1}>
+              已阅读并同意
+              <AgreementLinks context={context} linkStyle={styles.link} />
+            </Text>
+          </View>
         </View>
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </>
   );
 }
 

@@ -26,11 +26,11 @@ export function AgreementLinks({
 }) {
   return (
     <>
-      <Text style={linkStyle} onPress={() => openAgreement(context, 'service')}>
+      <Text role="link" style={linkStyle} onPress={() => openAgreement(context, 'service')}>
         用户协议
       </Text>
       和
-      <Text style={linkStyle} onPress={() => openAgreement(context, 'privacy')}>
+      <Text role="link" style={linkStyle} onPress={() => openAgreement(context, 'privacy')}>
         隐私政策
       </Text>
     </>

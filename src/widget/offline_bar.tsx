@@ -1,0 +1,40 @@
+import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/app/theme';
+import { sp, statusBarHeight, w } from '@/utils/screen_extension';
+
+// Only whether the device has a network at all is asked: a reachability probe
+// would call a server outside the company's and tell nothing about the service.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+/**
+ * A thin bar saying that the device has no network, for as long as that
+ * lasts. It goes under a screen's app bar, or at the top of a screen without
+ * one (`underStatusBar`: that screen is drawn under the status bar). Requests
+ * fail as they always do meanwhile.
+ */
+export function OfflineBar({ underStatusBar = false }: { underStatusBar?: boolean }) {
+  const { isConnected } = useNetInfo();
+  if (isConnected !== false) return null;
+  return (
+    <View
+      role="alert"
+      style={[
+        styles.bar,
+        {
+          paddingTop: w(6) + (underStatusBar ? statusBarHeight() : 0),
+          paddingBottom: w(6),
+          paddingHorizontal: w(15),
+        },
+      ]}
+    >
+      <Text style={[styles.text, { fontSize: sp(13) }]}>网络连接不可用</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.offlineBar, alignItems: 'center' },
+  text: { color: Colors.red },
+});
