@@ -211,6 +211,37 @@ test('the offline bar shows under the app bar while the browser has no network',
   });
 });
 
+test('a list says that it loads until its first page is there, and a detail draws nothing before its record', async () => {
+  await journey(stack, 'loading', async () => {
+    const slow = (pattern: RegExp) =>
+      page.route(pattern, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+    await slow(/\/platform\/tenant\/(owner\/paging|query)\?/);
+    await page.getByText('租户管理').first().click();
+    await page.getByText('加载中...').waitFor();
+    assert.equal(await page.getByText('暂无数据').count(), 0, 'no empty view while it loads');
+    await tenantRows(page).first().waitFor();
+    assert.equal(await page.getByText('加载中...').count(), 0);
+
+    await page
+      .getByText(/^\S+ {2}\d{11}$/)
+      .first()
+      .click();
+    await page.getByRole('heading', { name: '租户详情' }).waitFor();
+    await page.getByText('加载中...').waitFor();
+    for (const placeholder of ['女', '无', '- - -', '证件照片']) {
+      assert.equal(await page.getByText(placeholder, { exact: true }).count(), 0, placeholder);
+    }
+    await page.getByText('证件照片').waitFor();
+    await page.unrouteAll();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByText('我的内容').waitFor();
+  });
+});
+
 test('no console errors along the way', () => {
   // Requests that the browser could not send while offline are logged by the browser itself.
   const offline = /ERR_INTERNET_DISCONNECTED/;

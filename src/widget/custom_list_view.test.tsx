@@ -11,7 +11,7 @@ jest.mock('expo-haptics', () => ({
 
 const rows = Array.from({ length: 10 }, (_, i) => `row ${i}`);
 
-function renderList(isEmpty: boolean) {
+function renderList(isEmpty: boolean, loading = false) {
   const controller = new RefreshController();
   const onRefresh = jest.fn();
   const onLoad = jest.fn();
@@ -20,6 +20,7 @@ function renderList(isEmpty: boolean) {
       controller={controller}
       data={isEmpty ? [] : rows}
       isEmpty={isEmpty}
+      loading={loading}
       renderItem={({ item }) => <Text>{item}</Text>}
       keyExtractor={(item) => item}
       onRefresh={onRefresh}
@@ -55,6 +56,15 @@ describe('CustomListView', () => {
 
     act(() => controller.finishRefresh());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('says that it is loading, not that there is nothing, until the first answer', () => {
+    const { onLoad } = renderList(true, true);
+    expect(screen.getByLabelText('加载中...')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('加载完成')).toBeNull();
+    scrollTo(screen.UNSAFE_getByType(FlatList), 0);
+    expect(onLoad).not.toHaveBeenCalled();
   });
 
   it('loads once when the end comes into view, and not at all after the end', () => {

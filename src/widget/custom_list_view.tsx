@@ -2,8 +2,8 @@
  * The pull-to-refresh list of every list screen.
  *
  * Props: `controller` (the list model's RefreshController), `isEmpty`,
- * `onRefresh`, `onLoad`, and the rows as FlatList takes them: `data`,
- * `renderItem`, `keyExtractor` (any other FlatList prop passes through).
+ * `loading`, `onRefresh`, `onLoad`, and the rows as FlatList takes them:
+ * `data`, `renderItem`, `keyExtractor` (any other FlatList prop passes through).
  *
  * Pulling down calls `controller.beginRefresh()` then `onRefresh`; the end of
  * the list coming into view calls `controller.beginLoad()` and, when a load
@@ -28,6 +28,7 @@ import { Colors } from '@/app/theme';
 import { useWatch } from '@/model/use_model';
 import { ImageUtils } from '@/utils/image_utils';
 import { h, sp, w } from '@/utils/screen_extension';
+import { LoadingView } from '@/widget/loading_view';
 import { FOOTER_HEIGHT, MyCustomFooter } from '@/widget/my_custom_footer';
 import { PullRefresh } from '@/widget/pull_refresh';
 import type { RefreshController } from '@/model/refresh_controller';
@@ -48,6 +49,8 @@ export interface CustomListViewProps<T> extends ListPassThrough<T> {
   data: readonly T[];
   /** True when the model holds no records: the empty view replaces the rows. */
   isEmpty: boolean;
+  /** True until the first page has come back or failed: the loading view stands in for all. */
+  loading?: boolean;
   onRefresh: () => void;
   onLoad: () => void;
 }
@@ -69,6 +72,7 @@ export function CustomListView<T>({
   controller,
   data,
   isEmpty,
+  loading = false,
   onRefresh,
   onLoad,
   horizontal,
@@ -91,6 +95,7 @@ export function CustomListView<T>({
     const { offset, viewport, content } = metrics.current;
     if (
       isEmpty ||
+      loading ||
       viewport === 0 ||
       content === 0 ||
       content - offset - viewport > h(FOOTER_HEIGHT)
@@ -99,7 +104,7 @@ export function CustomListView<T>({
     if (!controller.beginLoad()) return;
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
     onLoad();
-  }, [controller, isEmpty, onLoad]);
+  }, [controller, isEmpty, loading, onLoad]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset } = event.nativeEvent;
@@ -125,17 +130,17 @@ export function CustomListView<T>({
       {(refreshControl) => (
         <FlatList
           {...rest}
-          data={isEmpty ? [] : data}
+          data={isEmpty || loading ? [] : data}
           horizontal={horizontal}
           refreshControl={refreshControl}
           onScroll={handleScroll}
           scrollEventThrottle={16}
           onLayout={handleLayout}
           onContentSizeChange={handleContentSize}
-          contentContainerStyle={[isEmpty && styles.grow, contentContainerStyle]}
-          ListEmptyComponent={isEmpty ? EmptyView : null}
+          contentContainerStyle={[(isEmpty || loading) && styles.grow, contentContainerStyle]}
+          ListEmptyComponent={loading ? LoadingView : isEmpty ? EmptyView : null}
           ListFooterComponent={
-            isEmpty ? null : (
+            isEmpty || loading ? null : (
               <MyCustomFooter controller={controller} horizontal={horizontal ?? false} />
             )
           }

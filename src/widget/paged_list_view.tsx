@@ -6,15 +6,16 @@ import { CustomListView, type CustomListViewProps } from '@/widget/custom_list_v
 
 export type PagedListViewProps<T> = Omit<
   CustomListViewProps<T>,
-  'controller' | 'data' | 'isEmpty' | 'onRefresh' | 'onLoad'
+  'controller' | 'data' | 'isEmpty' | 'loading' | 'onRefresh' | 'onLoad'
 > & {
   model: PagedListModel<T>;
 };
 
 /**
  * The pull-to-refresh list of a list model: it loads page 1 when it first
- * shows, and takes its rows, its empty state, its refresh and load-more and
- * its footer's controller from the model. The screen gives the row renderer
+ * shows, says that it is loading until that page has come back, and takes its
+ * rows, its empty state, its refresh and load-more and its footer's
+ * controller from the model. The screen gives the row renderer
  * and whatever else it wants of the list (separators, row layout).
  */
 export function PagedListView<T>({ model, ...list }: PagedListViewProps<T>) {
@@ -33,6 +34,7 @@ export function PagedListView<T>({ model, ...list }: PagedListViewProps<T>) {
       controller={model.refreshController}
       data={model.list}
       isEmpty={model.isEmpty}
+      loading={model.isLoading}
       onRefresh={onRefresh}
       onLoad={onLoad}
     />

@@ -303,6 +303,32 @@ describe('a failed load', () => {
   });
 });
 
+describe('until the first answer', () => {
+  it.each([
+    ['an empty page 1', () => serve([])],
+    ['a failed page 1', () => start.mockRejectedValueOnce(new Error('服务繁忙'))],
+  ])('the list is loading, not empty; after %s it is empty', async (_, outcome) => {
+    outcome();
+    const model = new RowListModel();
+    const seen = watch(model);
+    expect([model.isLoading, model.isEmpty]).toEqual([true, true]);
+    await model.fetchPage(1).catch(() => undefined);
+    expect([model.isLoading, model.isEmpty]).toEqual([false, true]);
+    expect(seen.notified).toBe(1);
+  });
+
+  it('a page 1 for a text replaced meanwhile does not end the loading', async () => {
+    const service = hold(names(3, 'ab'));
+    const model = new RowListModel('firstPage');
+    void model.fetchPage(1);
+    void model.setSearchText('a');
+    await service.answerNext(0);
+    expect(model.isLoading).toBe(true);
+    await service.answerNext(1);
+    expect([model.isLoading, model.rows.length]).toEqual([false, 3]);
+  });
+});
+
 describe('list options', () => {
   class OptionListModel extends PagedListModel<Row> {
     constructor(options: Omit<PagedListSource<Row>, 'path' | 'decode'>) {

@@ -43,6 +43,7 @@ export abstract class PagedListModel<T> extends BaseModel {
   keyword = '';
 
   private records: T[] = [];
+  private answered = false;
   private readonly pageKey: string;
   private firstPageRequests = 0;
   private firstPageKeyword = '';
@@ -55,6 +56,14 @@ export abstract class PagedListModel<T> extends BaseModel {
   /** The records shown, page after page in the order received. */
   get list(): readonly T[] {
     return this.records;
+  }
+
+  /**
+   * No page 1 has come back yet, nor failed: the screen says that it is
+   * loading, for an empty list would claim that there is nothing.
+   */
+  get isLoading(): boolean {
+    return !this.answered;
   }
 
   /** The screen shows its empty view instead of rows. */
@@ -156,15 +165,25 @@ export abstract class PagedListModel<T> extends BaseModel {
       this.firstPageKeyword = keyword;
     }
     const sentAfter = this.firstPageRequests;
-    const data = await Request.start(this.source.path, {
-      queryParameters: {
-        [this.pageKey]: page,
-        pageSize: this.pageSize,
-        ...(this.source.searchKey === undefined ? {} : { [this.source.searchKey]: keyword }),
-        ...this.queryKeys(),
-      },
-    });
-    const paging = Paging.fromJson(data, this.source.decode);
+    let paging: Paging<T>;
+    try {
+      const data = await Request.start(this.source.path, {
+        queryParameters: {
+          [this.pageKey]: page,
+          pageSize: this.pageSize,
+          ...(this.source.searchKey === undefined ? {} : { [this.source.searchKey]: keyword }),
+          ...this.queryKeys(),
+        },
+      });
+      paging = Paging.fromJson(data, this.source.decode);
+    } catch (error) {
+      if (page === 1 && !this.answered) {
+        // A first load that failed leaves the list as empty as it was: now it says so.
+        this.answered = true;
+        this.notifyListeners();
+      }
+      throw error;
+    }
     const late =
       page === 1 ? keyword !== this.firstPageKeyword : sentAfter !== this.firstPageRequests;
     if (late) return false;
@@ -177,6 +196,7 @@ export abstract class PagedListModel<T> extends BaseModel {
       return true;
     }
     this.records = paging.content;
+    this.answered = true;
     this.pageApplied(1, paging.content);
     if (paging.content.length < this.pageSize) this.refreshController.finishLoad(true);
     // A full first page loaded on its own (a search, a reload after a change)

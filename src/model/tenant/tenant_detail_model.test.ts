@@ -58,11 +58,12 @@ describe('TenantDetailModel', () => {
     ]).toEqual(['', '女', '', '', '', '无', '---', '- - -', '- - -', '', false, '0']);
   });
 
-  it('fails on a record without an integer type, leaving the placeholders', async () => {
+  it('counts a record without an integer type as a failed load: no record, and no longer loading', async () => {
     get.mockResolvedValueOnce({ id: '1', type: '1' });
     const model = new TenantDetailModel(TenantPageStatus.detail);
-    await expect(model.getDetail('1', null)).rejects.toBeInstanceOf(TypeError);
-    expect(model.detail).toBeNull();
+    expect(model.loading).toBe(true);
+    await model.getDetail('1', null);
+    expect([model.detail, model.hasRecord, model.loading]).toEqual([null, false, false]);
   });
 
   it.each([

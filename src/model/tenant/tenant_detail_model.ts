@@ -19,25 +19,44 @@ export function leaseEndText(year: number, month: number, day: number): string {
 }
 
 /**
- * One person's record on the detail screen. Until the record is there (and
- * for good when it cannot be loaded) every text reads as its placeholder.
+ * One person's record on the detail screen. The texts fall back to their
+ * placeholders for fields the record leaves out.
  */
 export class TenantDetailModel extends BaseModel {
   detail: TenantDetail | null = null;
+  /** The record is on its way from the service. */
+  loading: boolean;
 
   constructor(readonly status: TenantPageStatus) {
     super();
+    this.loading = status === TenantPageStatus.detail;
   }
 
   /** In verify mode the given record is shown; in detail mode the record of `id` is loaded. */
   async getDetail(id: string, detail: TenantDetail | null): Promise<void> {
     if (this.status === TenantPageStatus.verify) {
       this.detail = detail;
-    } else {
+      this.notifyListeners();
+      return;
+    }
+    try {
       const data = await Request.get('/platform/tenant/query', { id });
       this.detail = TenantDetail.fromJson(asJsonMap(data, 'data'));
+    } catch {
+      // The request client has said what the service refused; the screen stays without the record.
+    } finally {
+      this.loading = false;
+      this.notifyListeners();
     }
-    this.notifyListeners();
+  }
+
+  /**
+   * The record's fields are drawn only once it is there: placeholders such as
+   * "女" or "无" would read as the tenant's data while it loads, or after it
+   * could not be loaded.
+   */
+  get hasRecord(): boolean {
+    return this.detail !== null;
   }
 
   /** A failure replaces whatever message the request showed by "修改失败". */

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { TenantDetail } from '@/bean/tenant/tenant_detail';
 import { TenantPageStatus } from '@/bean/tenant/tenant_status';
@@ -71,5 +71,18 @@ describe('TenantDetailPage', () => {
       id: '7',
       endDate: '2026-1-9  23:59:59',
     });
+  });
+
+  it('in detail mode draws nothing of the record while it loads, nor after it failed', async () => {
+    let fail: (error: Error) => void = () => {};
+    (Request.get as jest.Mock).mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    render(<TenantDetailPage status={TenantPageStatus.detail} tenantId="7" />);
+    expect(await screen.findByLabelText('加载中...')).toBeTruthy();
+    for (const placeholder of ['女', '无', '证件照片', '到期时间'])
+      expect(screen.queryByText(placeholder)).toBeNull();
+    await act(async () => fail(new Error('服务繁忙')));
+    expect(screen.queryByLabelText('加载中...')).toBeNull();
+    expect(screen.queryByText('女')).toBeNull();
+    expect(screen.getByText('租户详情')).toBeTruthy();
   });
 });

@@ -13,6 +13,7 @@ import { ImageUtils } from '@/utils/image_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_extension';
 import { ImageWidget } from '@/widget/image_widget';
+import { LoadingView } from '@/widget/loading_view';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { RemarksWidget } from '@/widget/remarks_widget';
 
@@ -52,34 +53,38 @@ export function TenantDetailPage({
         backColor={Colors.white}
         statusBarStyle="light"
       />
-      <ScrollView style={styles.page}>
-        <Header model={model} />
-        {model.isDetail ? <LeaseCard model={model} onChangeEnd={changeEnd} /> : null}
-        <IdPhotoCard model={model} />
-        {model.isDetail ? (
-          <View style={{ marginTop: w(16) }}>
-            <RemarksWidget content={model.remark} />
-          </View>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() =>
-              NavigatorUtil.NavigatorPush(context, <RentHousePage memberId={model.memberId} />)
-            }
-            style={[
-              styles.verify,
-              {
-                height: w(48),
-                marginHorizontal: w(30),
-                marginVertical: w(45),
-                borderRadius: w(24),
-              },
-            ]}
-          >
-            <Text style={[styles.verifyText, { fontSize: sp(16) }]}>核实无误</Text>
-          </Pressable>
-        )}
-      </ScrollView>
+      {model.hasRecord ? (
+        <ScrollView style={styles.page}>
+          <Header model={model} />
+          {model.isDetail ? <LeaseCard model={model} onChangeEnd={changeEnd} /> : null}
+          <IdPhotoCard model={model} />
+          {model.isDetail ? (
+            <View style={{ marginTop: w(16) }}>
+              <RemarksWidget content={model.remark} />
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                NavigatorUtil.NavigatorPush(context, <RentHousePage memberId={model.memberId} />)
+              }
+              style={[
+                styles.verify,
+                {
+                  height: w(48),
+                  marginHorizontal: w(30),
+                  marginVertical: w(45),
+                  borderRadius: w(24),
+                },
+              ]}
+            >
+              <Text style={[styles.verifyText, { fontSize: sp(16) }]}>核实无误</Text>
+            </Pressable>
+          )}
+        </ScrollView>
+      ) : model.loading ? (
+        <LoadingView />
+      ) : null}
     </View>
   );
 }
