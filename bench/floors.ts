@@ -1,7 +1,8 @@
-// The floor apps the web benchmark measures the app against, built in a
-// temporary folder in the same run: the navigation-only floor kept beside the
-// project, and an all-libraries floor made here from the app's own dependency
-// list (an empty app that imports each dependency once and shows one text).
+// The floor apps the benchmarks measure the app against, built in a temporary
+// folder in the same run: the navigation-only floor kept beside the project,
+// an all-libraries floor made here from the app's own dependency list (an
+// empty app that imports each dependency once and shows one text), and a bare
+// list (the list library alone scrolling plain rows of a given size).
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -54,21 +55,16 @@ export function buildNavigationFloor(work: string): string {
   return exportWeb(project, join(project, 'node_modules', '.bin', 'expo'));
 }
 
-/** The all-libraries floor, on the app's own installed packages. */
-export function buildLibrariesFloor(work: string): string {
-  const project = join(work, 'libraries');
+/**
+ * An Expo project in `work/name` on the app's own installed packages, whose
+ * root component is `app` (the source of App.tsx); exported for the web.
+ */
+function exportOnAppPackages(work: string, name: string, app: string): string {
+  const project = join(work, name);
   mkdirSync(project, { recursive: true });
-  const manifest = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
-    dependencies: Record<string, string>;
-  };
-  const libraries = Object.keys(manifest.dependencies).filter((name) => !PHONE_ONLY.has(name));
   writeFileSync(
     join(project, 'package.json'),
-    JSON.stringify({
-      name: 'floor-libraries',
-      main: 'index.ts',
-      dependencies: manifest.dependencies,
-    }),
+    JSON.stringify({ name: `floor-${name}`, main: 'index.ts', dependencies: appDependencies() }),
   );
   writeFileSync(
     join(project, 'app.json'),
@@ -78,11 +74,27 @@ export function buildLibrariesFloor(work: string): string {
     join(project, 'index.ts'),
     "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
   );
+  writeFileSync(join(project, 'App.tsx'), app);
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'));
+  return exportWeb(project, join(ROOT, 'node_modules', '.bin', 'expo'));
+}
+
+function appDependencies(): Record<string, string> {
+  const manifest = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  return manifest.dependencies;
+}
+
+/** The all-libraries floor, on the app's own installed packages. */
+export function buildLibrariesFloor(work: string): string {
+  const libraries = Object.keys(appDependencies()).filter((name) => !PHONE_ONLY.has(name));
   // Each library is required once; one that throws when loaded in a browser
   // still counts with its code, which is what the floor measures.
   const requires = libraries.map((name) => `  () => require('${name}'),`).join('\n');
-  writeFileSync(
-    join(project, 'App.tsx'),
+  return exportOnAppPackages(
+    work,
+    'libraries',
     `import { Text } from 'react-native';
 
 const libraries = [
@@ -101,6 +113,68 @@ export default function App() {
 }
 `,
   );
-  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'));
-  return exportWeb(project, join(ROOT, 'node_modules', '.bin', 'expo'));
+}
+
+/** The list libraries the bare list can scroll with. */
+export type ListLibrary = 'flash' | 'flat';
+
+/** Every row of the bare list starts with this text. */
+export const BARE_ROW_TEXT = '行 ';
+
+/** The bare list's address for `rows` rows of `rowLength` pixels in a list `viewport` pixels high. */
+export function bareListAddress(
+  base: string,
+  library: ListLibrary,
+  rows: number,
+  rowLength: number,
+  viewport: number,
+): string {
+  return `${base}#${library}/${rows}/${rowLength}/${viewport}`;
+}
+
+/**
+ * The bare list: the list library alone, with rows that are a plain box of a
+ * fixed size holding one line of text, no model, no pictures. Its address
+ * (see `bareListAddress`) chooses the library, the number and size of the rows
+ * and the height of the list, so that it matches the list it is the floor of.
+ */
+export function buildBareListFloor(work: string): string {
+  return exportOnAppPackages(
+    work,
+    'bare-list',
+    `import { FlashList } from '@shopify/flash-list';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+const [library, rows, rowLength, viewport] = window.location.hash.slice(1).split('/');
+const length = Number(rowLength);
+const data = Array.from({ length: Number(rows) }, (_, index) => index);
+const styles = StyleSheet.create({
+  list: { width: '100%', height: Number(viewport) },
+  row: { height: length, justifyContent: 'center', backgroundColor: '#fff' },
+});
+
+function Row({ item }: { item: number }) {
+  return (
+    <View style={styles.row}>
+      <Text>${BARE_ROW_TEXT}{item}</Text>
+    </View>
+  );
+}
+
+const key = (item: number) => String(item);
+const layout = (_: unknown, index: number) => ({ length, offset: length * index, index });
+
+export default function App() {
+  return (
+    <View style={styles.list}>
+      {library === 'flash' ? (
+        <FlashList data={data} renderItem={Row} keyExtractor={key} />
+      ) : (
+        <FlatList data={data} renderItem={Row} keyExtractor={key} getItemLayout={layout} />
+      )}
+    </View>
+  );
+}
+`,
+  );
 }
