@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
@@ -69,15 +69,15 @@ export function SlideMenuWidget({
     moveOut: () => void confirm(<MoveOutTip name={name ?? ''} />, onMoveOut),
   };
 
-  const remember = () => {
+  const remember = useCallback(() => {
     const handle = row.current;
     if (handle === null) return;
     closeSlideMenus();
     openMenus.add(handle);
-  };
-  const forget = () => {
+  }, []);
+  const forget = useCallback(() => {
     if (row.current !== null) openMenus.delete(row.current);
-  };
+  }, []);
 
   return (
     <SwipeRow
