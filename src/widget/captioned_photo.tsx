@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Text, View } from 'react-native';
 
-import { Colors } from '@/app/theme';
-import { sp, w } from '@/utils/screen_extension';
+import { Colors, TextSizes } from '@/app/theme';
+import { scaledStyles, w } from '@/utils/screen_extension';
 import { ImageWidget } from '@/widget/image_widget';
 
 export interface CaptionedPhotoProps {
@@ -21,11 +22,20 @@ export function CaptionedPhoto({
   caption,
   captionHeight,
 }: CaptionedPhotoProps) {
+  const styles = sheet();
+  // Rows draw a photo of one size again and again: its sizes are worked out once.
+  const sizes = useMemo(
+    () => ({
+      box: { width: w(width), height: w(height) },
+      strip: { height: w(captionHeight) },
+    }),
+    [width, height, captionHeight],
+  );
   return (
-    <View style={[styles.box, { width: w(width), height: w(height), borderRadius: w(8) }]}>
-      <ImageWidget imageUrl={imageUrl} width={w(width)} height={w(height)} />
-      <View style={[styles.strip, { height: w(captionHeight) }]}>
-        <Text style={[styles.caption, { fontSize: sp(12) }]} numberOfLines={1}>
+    <View style={[styles.box, sizes.box]}>
+      <ImageWidget imageUrl={imageUrl} width={sizes.box.width} height={sizes.box.height} />
+      <View style={[styles.strip, sizes.strip]}>
+        <Text style={styles.caption} numberOfLines={1}>
           {caption}
         </Text>
       </View>
@@ -33,8 +43,8 @@ export function CaptionedPhoto({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
+const sheet = scaledStyles(({ w, sp }) => ({
+  box: { overflow: 'hidden', borderRadius: w(8) },
   strip: {
     position: 'absolute',
     left: 0,
@@ -44,5 +54,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.overlayBox,
   },
-  caption: { color: Colors.white },
-});
+  caption: { fontSize: sp(TextSizes.small), color: Colors.white },
+}));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, RefreshControl, Text } from 'react-native';
+import { RefreshControl, ScrollView, Text } from 'react-native';
 
 import { CustomListView } from '@/widget/custom_list_view';
 import { RefreshController } from '@/model/refresh_controller';
@@ -11,7 +11,7 @@ jest.mock('expo-haptics', () => ({
 
 const rows = Array.from({ length: 10 }, (_, i) => `row ${i}`);
 
-function renderList(isEmpty: boolean, loading = false) {
+async function renderList(isEmpty: boolean, loading = false) {
   const controller = new RefreshController();
   const onRefresh = jest.fn();
   const onLoad = jest.fn();
@@ -27,6 +27,8 @@ function renderList(isEmpty: boolean, loading = false) {
       onLoad={onLoad}
     />,
   );
+  // The list finishes its first layout on the next frame.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { controller, onRefresh, onLoad, ...view };
 }
 
@@ -44,8 +46,8 @@ function scrollTo(list: ReturnType<typeof screen.UNSAFE_getByType>, distanceToEn
 }
 
 describe('CustomListView', () => {
-  it('shows the empty view, which still refreshes when pulled', () => {
-    const { controller, onRefresh } = renderList(true);
+  it('shows the empty view, which still refreshes when pulled', async () => {
+    const { controller, onRefresh } = await renderList(true);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText('加载完成')).toBeNull();
 
@@ -58,18 +60,18 @@ describe('CustomListView', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it('says that it is loading, not that there is nothing, until the first answer', () => {
-    const { onLoad } = renderList(true, true);
+  it('says that it is loading, not that there is nothing, until the first answer', async () => {
+    const { onLoad } = await renderList(true, true);
     expect(screen.getByLabelText('加载中...')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('加载完成')).toBeNull();
-    scrollTo(screen.UNSAFE_getByType(FlatList), 0);
+    scrollTo(screen.UNSAFE_getByType(ScrollView), 0);
     expect(onLoad).not.toHaveBeenCalled();
   });
 
-  it('loads once when the end comes into view, and not at all after the end', () => {
-    const { controller, onLoad } = renderList(false);
-    const list = screen.UNSAFE_getByType(FlatList);
+  it('loads once when the end comes into view, and not at all after the end', async () => {
+    const { controller, onLoad } = await renderList(false);
+    const list = screen.UNSAFE_getByType(ScrollView);
     scrollTo(list, 400);
     expect(onLoad).not.toHaveBeenCalled();
 

@@ -2,19 +2,23 @@
  * The pull-to-refresh list of every list screen.
  *
  * Props: `controller` (the list model's RefreshController), `isEmpty`,
- * `loading`, `onRefresh`, `onLoad`, and the rows as FlatList takes them:
- * `data`, `renderItem`, `keyExtractor` (any other FlatList prop passes through).
+ * `loading`, `onRefresh`, `onLoad`, and the rows: `data`, `renderItem`,
+ * `keyExtractor` (any other prop of the recycling list passes through).
+ *
+ * Rows are recycled: a row scrolled out of view is drawn again with the
+ * record coming into view instead of being built anew, so a long list costs
+ * the same at its thousandth row as at its tenth. A row therefore keeps
+ * nothing of its own record in its state.
  *
  * Pulling down calls `controller.beginRefresh()` then `onRefresh`; the end of
  * the list coming into view calls `controller.beginLoad()` and, when a load
  * may start, `onLoad`. Both indicators stay until the model ends them with
  * `finishRefresh` / `finishLoad`.
  */
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import * as Haptics from 'expo-haptics';
-import { useCallback, useRef } from 'react';
+import { type ReactElement, useCallback, useRef } from 'react';
 import {
-  FlatList,
-  type FlatListProps,
   Image,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -34,8 +38,10 @@ import { PullRefresh } from '@/widget/pull_refresh';
 import type { RefreshController } from '@/model/refresh_controller';
 
 type ListPassThrough<T> = Omit<
-  FlatListProps<T>,
+  FlashListProps<T>,
   | 'data'
+  | 'renderItem'
+  | 'onLoad'
   | 'refreshControl'
   | 'refreshing'
   | 'onRefresh'
@@ -53,6 +59,14 @@ export interface CustomListViewProps<T> extends ListPassThrough<T> {
   loading?: boolean;
   onRefresh: () => void;
   onLoad: () => void;
+  // A method, so that renderers typed for FlatList (which hands over more) fit too.
+  renderItem(row: ListRow<T>): ReactElement | null;
+}
+
+/** What a row is drawn from. */
+export interface ListRow<T> {
+  item: T;
+  index: number;
 }
 
 /** The view of an empty list: centred, 100 below the top, still pullable. */
@@ -128,7 +142,7 @@ export function CustomListView<T>({
   return (
     <PullRefresh refreshing={controller.refreshing} onPull={startRefresh} atTop={atTop}>
       {(refreshControl) => (
-        <FlatList
+        <FlashList
           {...rest}
           data={isEmpty || loading ? [] : data}
           horizontal={horizontal}

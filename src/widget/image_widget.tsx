@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { DimensionValue } from 'react-native';
 
 import { ImageUtils } from '@/utils/image_utils';
@@ -14,22 +14,33 @@ export interface ImageWidgetProps {
   placeholder?: string | null;
 }
 
-/** A network picture through the image cache, covering its box, with a local stand-in. */
+/**
+ * A network picture through the image cache, covering its box, with a local
+ * stand-in. The cache decodes the picture at the size of its box, not of the
+ * file. In a list whose rows are recycled the row's next picture never shows
+ * the one before it while it loads.
+ */
 export function ImageWidget({ imageUrl, width, height, placeholder }: ImageWidgetProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const local = ImageUtils.getAssetImage(placeholder || 'home/logo');
   const url = imageUrl ?? '';
-  const box = { width: (width ?? '100%') as DimensionValue, height };
+  // Made again only when they change, so a row drawn again hands the cache nothing new.
+  const box = useMemo(
+    () => ({ width: (width ?? '100%') as DimensionValue, height }),
+    [width, height],
+  );
+  const source = useMemo(() => ({ uri: url }), [url]);
   if (url === '' || url === failedUrl) {
     return <Image source={local} style={box} contentFit="cover" />;
   }
   return (
     <Image
-      source={{ uri: url }}
+      source={source}
       placeholder={local}
       placeholderContentFit="cover"
       contentFit="cover"
       cachePolicy="memory-disk"
+      recyclingKey={url}
       style={box}
       onError={() => setFailedUrl(url)}
     />

@@ -6,12 +6,11 @@ import type { NavContext } from '@/app/route_names';
 import type { CardManage } from '@/bean/card_manage/card_manage';
 import { CardManageModel } from '@/model/card_manage/card_manage_model';
 import { useModel } from '@/model/use_model';
-import { CARD_ROW_HEIGHT, CardManageItem } from '@/page/card_manage/tiles/card_manage_item';
+import { CardManageItem } from '@/page/card_manage/tiles/card_manage_item';
 import { AddCardPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { w } from '@/utils/screen_extension';
 import { AppBarActionWidget } from '@/widget/app_bar_action_widget';
-import { dividedRowLayout, ListDivider, recordKey } from '@/widget/list_rows';
+import { ListDivider, recordKey } from '@/widget/list_rows';
 import { PagedListView } from '@/widget/paged_list_view';
 import { SearchListFrame } from '@/widget/search_list_frame';
 import { closeSlideMenus } from '@/widget/slide_menu_widget';
@@ -45,7 +44,6 @@ export function CardManagePage() {
         renderItem={renderItem}
         keyExtractor={recordKey}
         ItemSeparatorComponent={ListDivider}
-        getItemLayout={dividedRowLayout(w(CARD_ROW_HEIGHT))}
         onScroll={closeSlideMenus}
       />
     </SearchListFrame>

@@ -3,9 +3,8 @@ import type { ListRenderItem } from 'react-native';
 import type { OpenDoor } from '@/bean/door_record/open_door';
 import { OpenDoorModel } from '@/model/door_record/open_door_model';
 import { useModel } from '@/model/use_model';
-import { OPEN_DOOR_ROW_HEIGHT, OpenDoorItem } from '@/page/door_record/tiles/open_door_item';
-import { w } from '@/utils/screen_extension';
-import { dividedRowLayout, ListDivider, recordKey } from '@/widget/list_rows';
+import { OpenDoorItem } from '@/page/door_record/tiles/open_door_item';
+import { ListDivider, recordKey } from '@/widget/list_rows';
 import { PagedListView } from '@/widget/paged_list_view';
 import { SearchListFrame } from '@/widget/search_list_frame';
 
@@ -21,7 +20,6 @@ export function OpenDoorRecordPage() {
         renderItem={renderItem}
         keyExtractor={recordKey}
         ItemSeparatorComponent={ListDivider}
-        getItemLayout={dividedRowLayout(w(OPEN_DOOR_ROW_HEIGHT))}
       />
     </SearchListFrame>
   );

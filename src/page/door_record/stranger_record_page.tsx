@@ -7,13 +7,9 @@ import type { StrangerRecord } from '@/bean/door_record/stranger_record';
 import { StrangerRecordModel } from '@/model/door_record/stranger_record_model';
 import { useModel } from '@/model/use_model';
 import { LookStrangerPicPage } from '@/page/screens';
-import {
-  STRANGER_ROW_HEIGHT,
-  StrangerRecordItem,
-} from '@/page/door_record/tiles/stranger_record_item';
+import { StrangerRecordItem } from '@/page/door_record/tiles/stranger_record_item';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { w } from '@/utils/screen_extension';
-import { dividedRowLayout, ListDivider, recordKey } from '@/widget/list_rows';
+import { ListDivider, recordKey } from '@/widget/list_rows';
 import { PagedListView } from '@/widget/paged_list_view';
 import { SearchListFrame } from '@/widget/search_list_frame';
 
@@ -38,7 +34,6 @@ export function StrangerRecordPage() {
         renderItem={renderItem}
         keyExtractor={recordKey}
         ItemSeparatorComponent={ListDivider}
-        getItemLayout={dividedRowLayout(w(STRANGER_ROW_HEIGHT))}
       />
     </SearchListFrame>
   );

@@ -13,7 +13,6 @@ import { MonitorLogModel, visibleShare } from '@/model/monitor_log/monitor_log_m
 import { useModel } from '@/model/use_model';
 import { ExpoClipPlayer } from '@/page/monitor_log/tiles/clip_player';
 import {
-  entryLayout,
   EntrySeparator,
   MonitorLogEntry,
   videoAreaOf,
@@ -73,10 +72,8 @@ export function MonitorLogPage() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         ItemSeparatorComponent={EntrySeparator}
-        getItemLayout={entryLayout}
         onScroll={onScroll}
         onLayout={onLayout}
-        windowSize={5}
       />
     </View>
   );

@@ -8,8 +8,8 @@ import { ImageUtils } from '@/utils/image_utils';
 import { scaledStyles } from '@/utils/screen_extension';
 import { SlideMenuWidget } from '@/widget/slide_menu_widget';
 
-/** Row height in design units; the list places rows without measuring them. */
-export const CARD_ROW_HEIGHT = 96;
+/** Row height in design units. Rows have one fixed height, so a recycled row never shifts the rows around it. */
+const CARD_ROW_HEIGHT = 96;
 
 export interface CardManageItemProps {
   card: CardManage;

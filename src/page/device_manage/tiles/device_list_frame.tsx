@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { DeviceListModel } from '@/model/device_manage/device_list_model';
-import { DEVICE_ROW_HEIGHT } from '@/page/device_manage/tiles/device_row';
-import { w } from '@/utils/screen_extension';
 import { AppBarActionWidget } from '@/widget/app_bar_action_widget';
-import { dividedRowLayout, ListDivider, recordKey } from '@/widget/list_rows';
+import { ListDivider, recordKey } from '@/widget/list_rows';
 import { PagedListView } from '@/widget/paged_list_view';
 import { SearchListFrame } from '@/widget/search_list_frame';
 import { closeSlideMenus } from '@/widget/slide_menu_widget';
@@ -38,7 +36,6 @@ export function DeviceListFrame<T extends { id: number | null }>({
         renderItem={({ item }) => renderRow(item)}
         keyExtractor={recordKey}
         ItemSeparatorComponent={ListDivider}
-        getItemLayout={dividedRowLayout(w(DEVICE_ROW_HEIGHT))}
         onScroll={closeSlideMenus}
       />
     </SearchListFrame>

@@ -7,8 +7,8 @@ import { ImageUtils } from '@/utils/image_utils';
 import { sp, w } from '@/utils/screen_extension';
 import { SlideMenuWidget } from '@/widget/slide_menu_widget';
 
-/** Height of a device row in design units; rows have a fixed height so the list places them without measuring. */
-export const DEVICE_ROW_HEIGHT = 96;
+/** Height of a device row in design units. Rows have one fixed height, so a recycled row never shifts the rows around it. */
+const DEVICE_ROW_HEIGHT = 96;
 
 export interface DeviceRowProps {
   online: boolean;

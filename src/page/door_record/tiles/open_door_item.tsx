@@ -9,8 +9,8 @@ import { ImageUtils } from '@/utils/image_utils';
 import { scaledStyles, w } from '@/utils/screen_extension';
 import { ImageWidget } from '@/widget/image_widget';
 
-/** Row height in design units; the list places rows without measuring them. */
-export const OPEN_DOOR_ROW_HEIGHT = 96;
+/** Row height in design units. Rows have one fixed height, so a recycled row never shifts the rows around it. */
+const OPEN_DOOR_ROW_HEIGHT = 96;
 const PICTURE = 72;
 
 /** One door opening: the face or the way it opened, the place, who opened it and when. */

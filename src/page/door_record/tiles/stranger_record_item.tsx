@@ -7,8 +7,8 @@ import { strangerRowTexts } from '@/model/door_record/stranger_record_model';
 import { scaledStyles } from '@/utils/screen_extension';
 import { CaptionedPhoto } from '@/widget/captioned_photo';
 
-/** Row height in design units; the list places rows without measuring them. */
-export const STRANGER_ROW_HEIGHT = 114;
+/** Row height in design units. Rows have one fixed height, so a recycled row never shifts the rows around it. */
+const STRANGER_ROW_HEIGHT = 114;
 
 export interface StrangerRecordItemProps {
   record: StrangerRecord;

@@ -10,8 +10,8 @@ import { sp, w } from '@/utils/screen_extension';
 import { ImageWidget } from '@/widget/image_widget';
 
 /**
- * The entry's fixed layout in design units, so that the list places entries
- * without measuring and knows where each video area lies.
+ * The entry's fixed layout in design units, so that the list knows where
+ * each video area lies without measuring it.
  */
 const PADDING_V = 12;
 const HEADER = 20;
@@ -31,11 +31,6 @@ export function videoAreaOf(index: number): { top: number; height: number } {
     top: index * w(ENTRY_HEIGHT + SEPARATOR) + w(PADDING_V + HEADER + GAP),
     height: w(VIDEO),
   };
-}
-
-export function entryLayout(_: unknown, index: number) {
-  const length = w(ENTRY_HEIGHT + SEPARATOR);
-  return { length, offset: length * index, index };
 }
 
 export function EntrySeparator() {

@@ -9,20 +9,10 @@ import type { TenantManageModel } from '@/model/tenant/tenant_manage_model';
 import { useModel } from '@/model/use_model';
 import { TenantOverdueWidget } from '@/page/tenant/tiles/tenant_overdue_widget';
 import { TenantPeriodWidget } from '@/page/tenant/tiles/tenant_period_widget';
-import { TENANT_ROW_HEIGHT } from '@/page/tenant/tiles/tenant_row';
 import { w } from '@/utils/screen_extension';
 import { PagedListView } from '@/widget/paged_list_view';
+import { ListDivider } from '@/widget/list_rows';
 import { closeSlideMenus } from '@/widget/slide_menu_widget';
-
-const SEPARATOR_HEIGHT = 1;
-
-function Separator() {
-  return (
-    <View style={[styles.separator, { height: w(SEPARATOR_HEIGHT) }]}>
-      <View style={[styles.line, { marginLeft: w(100) }]} />
-    </View>
-  );
-}
 
 export interface TenantListProps {
   tenantStatus: TenantStatus;
@@ -55,14 +45,8 @@ export function TenantList({ tenantStatus, manageModel }: TenantListProps) {
         model={model}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        ItemSeparatorComponent={Separator}
-        getItemLayout={itemLayout}
+        ItemSeparatorComponent={ListDivider}
         onScroll={closeSlideMenus}
-        // Rows mount a few at a time, a few screens around the visible ones, so that a
-        // long list keeps its frame rate and its memory while it scrolls.
-        windowSize={7}
-        maxToRenderPerBatch={3}
-        updateCellsBatchingPeriod={16}
       />
     </View>
   );
@@ -73,13 +57,6 @@ function keyOf(tenant: Tenant, index: number): string {
   return `${tenant.id ?? ''}:${index}`;
 }
 
-function itemLayout(_: ArrayLike<Tenant> | null | undefined, index: number) {
-  const length = w(TENANT_ROW_HEIGHT) + w(SEPARATOR_HEIGHT);
-  return { length, offset: length * index, index };
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  separator: { backgroundColor: Colors.white },
-  line: { flex: 1, backgroundColor: Colors.divider },
 });
