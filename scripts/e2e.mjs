@@ -13,6 +13,7 @@ await buildWeb({
   apiUrl: `http://127.0.0.1:${E2E_PORTS.api}/tollgan`,
   protocolUrl: `http://127.0.0.1:${E2E_PORTS.protocol}`,
   quiet: true,
+  sourceMaps: true,
 });
 
 const files = readdirSync(join(ROOT, 'e2e'))

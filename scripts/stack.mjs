@@ -19,17 +19,27 @@ function run(command, args, options) {
 }
 
 /**
- * Exports the web build into `outDir`, pointed at the given service addresses.
+ * Exports the web build into `outDir`, pointed at the given service addresses,
+ * with the source maps beside its files when `sourceMaps` is set (the tests
+ * read from them which code went into which file).
  * Metro keeps its transform cache in the temporary folder, where builds of
  * other checkouts on the machine would hand this build their inlined service
  * addresses; each build folder gets a cache of its own instead.
  */
-export function buildWeb({ outDir, apiUrl, protocolUrl, quiet = false }) {
+export function buildWeb({ outDir, apiUrl, protocolUrl, quiet = false, sourceMaps = false }) {
   const cache = join(ROOT, 'node_modules', '.cache', 'metro-tmp', basename(outDir));
   mkdirSync(cache, { recursive: true });
   return run(
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: ROOT,
       stdio: quiet ? 'ignore' : 'inherit',

@@ -47,11 +47,12 @@ const webUrl = `http://127.0.0.1:${E2E_PORTS.web}/`;
 
 let built: Promise<void> | undefined;
 
-function ensureBuilt(): Promise<void> {
+/** The web build the tests run against, made once per run (with its source maps). */
+export function ensureBuilt(): Promise<void> {
   if (process.env.VORLANE_E2E_BUILT === '1' && existsSync(join(E2E_DIST, 'index.html'))) {
     return Promise.resolve();
   }
-  built ??= buildWeb({ outDir: E2E_DIST, apiUrl, protocolUrl, quiet: true });
+  built ??= buildWeb({ outDir: E2E_DIST, apiUrl, protocolUrl, quiet: true, sourceMaps: true });
   return built;
 }
 

@@ -1,4 +1,6 @@
 import { lazyPage } from '@/utils/lazy_page';
+import { loadPinyin } from '@/utils/pinyin';
+import { Carousel } from '@/widget/carousel';
 
 // Screens opened on top of home, each fetched the first time it is opened.
 // Open them through these names, never by importing their files, or their
@@ -10,8 +12,11 @@ export const TenantManagePage = lazyPage(() =>
 export const TenantDetailPage = lazyPage(() =>
   import('@/page/tenant/tenant_detail_page').then((m) => m.TenantDetailPage),
 );
+// The pickers group names by the letter of their pinyin: the converter comes with them.
 export const SelectTenantPage = lazyPage(() =>
-  import('@/page/house_select/select_tenant_page').then((m) => m.SelectTenantPage),
+  Promise.all([import('@/page/house_select/select_tenant_page'), loadPinyin()]).then(
+    ([m]) => m.SelectTenantPage,
+  ),
 );
 export const ScanPage = lazyPage(() =>
   import('@/page/device_manage/scan_page').then((m) => m.ScanPage),
@@ -35,13 +40,18 @@ export const LookStrangerPicPage = lazyPage(() =>
   import('@/page/door_record/look_stranger_pic_page').then((m) => m.LookStrangerPicPage),
 );
 export const SelectPersonPage = lazyPage(() =>
-  import('@/page/house_select/select_person_page').then((m) => m.SelectPersonPage),
+  Promise.all([import('@/page/house_select/select_person_page'), loadPinyin()]).then(
+    ([m]) => m.SelectPersonPage,
+  ),
 );
 export const MoveExaminePage = lazyPage(() =>
   import('@/page/move_examine/move_examine_page').then((m) => m.MoveExaminePage),
 );
+// Screens with a photo carousel fetch the carousel's code along with their own.
 export const ExamineDetailPage = lazyPage(() =>
-  import('@/page/move_examine/examine_detail_page').then((m) => m.ExamineDetailPage),
+  Promise.all([import('@/page/move_examine/examine_detail_page'), Carousel.preload()]).then(
+    ([m]) => m.ExamineDetailPage,
+  ),
 );
 export const MessagePage = lazyPage(() =>
   import('@/page/message/message_page').then((m) => m.MessagePage),
@@ -74,7 +84,9 @@ export const UploadIdPhotoPage = lazyPage(() =>
   import('@/page/tenant/upload_id_photo_page').then((m) => m.UploadIdPhotoPage),
 );
 export const UploadFacePhotoPage = lazyPage(() =>
-  import('@/page/tenant/upload_face_photo_page').then((m) => m.UploadFacePhotoPage),
+  Promise.all([import('@/page/tenant/upload_face_photo_page'), Carousel.preload()]).then(
+    ([m]) => m.UploadFacePhotoPage,
+  ),
 );
 export const RentHousePage = lazyPage(() =>
   import('@/page/tenant/rent_house_page').then((m) => m.RentHousePage),

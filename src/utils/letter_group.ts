@@ -1,4 +1,4 @@
-import { pinyin } from 'pinyin-pro';
+import { toPinyin } from '@/utils/pinyin';
 
 /** The letter of every name that does not start with one of the 26 Latin capitals. */
 export const OTHER_LETTER = '#';
@@ -49,7 +49,7 @@ export const recordLetter = (record: LetterRecord) => record.letterFirst;
 
 /** The group letter of a name: the first letter of its pinyin in upper case, else "#". */
 export function letterOf(name: string | null): string {
-  const first = pinyin(name ?? '', { toneType: 'none' })
+  const first = toPinyin(name ?? '')
     .charAt(0)
     .toUpperCase();
   return CAPITAL.test(first) ? first : OTHER_LETTER;

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavContext } from '@/app/route_names';
@@ -20,6 +19,7 @@ import { ImageUtils } from '@/utils/image_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { screenWidth, sp, w } from '@/utils/screen_extension';
 import { T_show } from '@/utils/toast_util';
+import { Carousel } from '@/widget/carousel';
 import { CountInputWidget } from '@/widget/count_input_widget';
 import { CommonDialog } from '@/widget/dialog/common_dialog';
 import { ImageWidget } from '@/widget/image_widget';

@@ -1,4 +1,3 @@
-import { BarcodeDetector, setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { Camera } from 'expo-camera';
 
 import type { CameraAccess, CameraPermission } from '@/model/device_manage/scan_model';
@@ -9,18 +8,27 @@ import type { CameraAccess, CameraPermission } from '@/model/device_manage/scan_
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const READER_WASM_URL: string = require('zxing-wasm/dist/reader/zxing_reader.wasm');
 
-let readerReady = false;
+let readerReady: Promise<void> | undefined;
 
 /**
  * The camera's code reading in the browser goes through `BarcodeDetector`.
  * Some browsers offer one that cannot read (Chromium on Linux answers
  * "service unavailable"), so the WebAssembly reader always takes its place.
+ * The reader's code is the module the camera itself would fetch for a
+ * browser without a `BarcodeDetector`, so the two share one file.
  */
-function prepareReader(): void {
-  if (readerReady) return;
-  readerReady = true;
-  setZXingModuleOverrides({ locateFile: () => READER_WASM_URL });
-  (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector = BarcodeDetector;
+function prepareReader(): Promise<void> {
+  readerReady ??= import('barcode-detector').then(
+    ({ BarcodeDetector, setZXingModuleOverrides }) => {
+      setZXingModuleOverrides({ locateFile: () => READER_WASM_URL });
+      (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector = BarcodeDetector;
+    },
+    (error: unknown) => {
+      readerReady = undefined;
+      throw error;
+    },
+  );
+  return readerReady;
 }
 
 /** A browser's permission answer can always be asked again: the user decides in the browser. */
@@ -31,7 +39,7 @@ function browserPermission({ granted }: CameraPermission): CameraPermission {
 /** The browser's camera; it reads codes with the bundled WebAssembly reader. */
 export const cameraAccess: CameraAccess = {
   async isAvailable() {
-    prepareReader();
+    await prepareReader();
     if (!navigator.mediaDevices?.enumerateDevices) return false;
     const devices = await navigator.mediaDevices.enumerateDevices();
     return devices.some((device) => device.kind === 'videoinput');

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { fetchFaceExamples } from '@/model/tenant/upload_face_photo_model';
 import { sp, w } from '@/utils/screen_extension';
+import { Carousel } from '@/widget/carousel';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 import { ImageWidget } from '@/widget/image_widget';
 
