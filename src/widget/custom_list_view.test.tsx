@@ -85,4 +85,24 @@ describe('CustomListView', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByText('到底了~')).toBeTruthy();
   });
+
+  it('returns to where it was scrolled after being hidden under another screen', async () => {
+    const { onLoad } = await renderList(false);
+    const list = screen.UNSAFE_getByType(ScrollView);
+    const scrolled = jest.spyOn(list.instance as ScrollView, 'scrollTo');
+    const layout = (height: number) =>
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+    scrollTo(list, 1000);
+
+    // Hidden: nothing to see, the rows measure as empty and the browser scrolls to the top.
+    layout(0);
+    fireEvent(list, 'contentSizeChange', 375, 0);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    // Shown again: back where it was once the rows have their sizes again, without loading.
+    layout(500);
+    expect(scrolled).not.toHaveBeenCalled();
+    fireEvent(list, 'contentSizeChange', 375, 2000);
+    expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ y: 500, animated: false }));
+    expect(onLoad).not.toHaveBeenCalled();
+  });
 });

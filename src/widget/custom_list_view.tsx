@@ -15,9 +15,9 @@
  * may start, `onLoad`. Both indicators stay until the model ends them with
  * `finishRefresh` / `finishLoad`.
  */
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import * as Haptics from 'expo-haptics';
-import { type ReactElement, useCallback, useRef } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import {
   Image,
   type LayoutChangeEvent,
@@ -97,7 +97,24 @@ export function CustomListView<T>({
   ...rest
 }: CustomListViewProps<T>) {
   useWatch(controller);
+  const list = useRef<FlashListRef<T>>(null);
   const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
+  // In the browser a screen under another is not displayed at all: the list then measures its
+  // rows as empty and the browser scrolls it back to its top. It returns to where it was once it
+  // shows again and its rows have their sizes back, unless the user has scrolled it meanwhile
+  // or other rows have come.
+  const offsetWhenHidden = useRef<number | null>(null);
+  const returnWhereItWas = () => {
+    const offset = offsetWhenHidden.current;
+    const { viewport, content } = metrics.current;
+    if (offset === null || viewport === 0 || content - viewport < offset) return;
+    offsetWhenHidden.current = null;
+    metrics.current.offset = offset;
+    list.current?.scrollToOffset({ offset, animated: false });
+  };
+  useEffect(() => {
+    offsetWhenHidden.current = null;
+  }, [data]);
 
   const startRefresh = useCallback(() => {
     controller.beginRefresh();
@@ -110,6 +127,7 @@ export function CustomListView<T>({
     if (
       isEmpty ||
       loading ||
+      offsetWhenHidden.current !== null ||
       viewport === 0 ||
       content === 0 ||
       content - offset - viewport > h(FOOTER_HEIGHT)
@@ -123,17 +141,24 @@ export function CustomListView<T>({
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset } = event.nativeEvent;
     metrics.current.offset = horizontal ? contentOffset.x : contentOffset.y;
+    if (metrics.current.offset > 0 && metrics.current.viewport > 0) offsetWhenHidden.current = null;
     loadIfAtEnd();
     onScroll?.(event);
   };
   const handleLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    metrics.current.viewport = horizontal ? width : height;
+    const viewport = horizontal ? width : height;
+    if (viewport === 0 && metrics.current.viewport > 0 && metrics.current.offset > 0) {
+      offsetWhenHidden.current = metrics.current.offset;
+    }
+    metrics.current.viewport = viewport;
+    returnWhereItWas();
     loadIfAtEnd();
     onLayout?.(event);
   };
   const handleContentSize = (width: number, height: number) => {
     metrics.current.content = horizontal ? width : height;
+    returnWhereItWas();
     loadIfAtEnd();
     onContentSizeChange?.(width, height);
   };
@@ -144,6 +169,7 @@ export function CustomListView<T>({
       {(refreshControl) => (
         <FlashList
           {...rest}
+          ref={list}
           data={isEmpty || loading ? [] : data}
           horizontal={horizontal}
           refreshControl={refreshControl}
