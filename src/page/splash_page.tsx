@@ -35,6 +35,7 @@ export function SplashPage() {
         source={ImageUtils.getAssetImage('splash/splash_bg')}
         style={styles.picture}
         contentFit="cover"
+        accessibilityLabel=""
       />
     </AfterLayout>
   );

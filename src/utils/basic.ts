@@ -64,3 +64,8 @@ export function limitCharacters(text: string, max: number): string {
 export function doubleText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+/** A count as a number bubble shows it: the number below 100, "99+" from there on. */
+export function bubbleText(count: number): string {
+  return count < 100 ? String(count) : '99+';
+}

@@ -14,7 +14,11 @@ export function AppBarActionWidget({ onTap }: { onTap: () => void }) {
       style={styles.action}
       onPress={onTap}
     >
-      <Image source={ImageUtils.getAssetImage('tenant/ic_add')} style={styles.image} />
+      <Image
+        source={ImageUtils.getAssetImage('tenant/ic_add')}
+        style={styles.image}
+        accessibilityLabel=""
+      />
     </Pressable>
   );
 }

@@ -13,6 +13,8 @@ describe('CommonInputWidget', () => {
         controller={controller}
       />,
     );
+    // Named by its field, not by the hint that suggests a value.
+    expect(screen.getByLabelText('姓名')).toBe(screen.getByPlaceholderText('请输入姓名'));
     fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), '张三');
     expect(controller.text).toBe('张三');
     act(() => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
@@ -11,8 +11,19 @@ export function FieldLabel({ text }: { text: string }) {
   return <Text style={[styles.label, { fontSize: sp(14), marginHorizontal: w(15) }]}>{text}</Text>;
 }
 
+/**
+ * The name screen readers give the input: the row's field name, which the
+ * hint only suggests a value for.
+ */
+function fieldName(label: ReactNode): string | undefined {
+  if (!isValidElement<{ text?: unknown }>(label) || label.type !== FieldLabel) return undefined;
+  return typeof label.props.text === 'string' ? label.props.text : undefined;
+}
+
 export interface CommonInputWidgetProps {
   label: ReactNode;
+  /** The input's name for screen readers, when `label` is not a `FieldLabel`. */
+  accessibilityLabel?: string;
   hintText: string;
   controller: TextController;
   keyboardType?: KeyboardTypeOptions;
@@ -24,6 +35,7 @@ export interface CommonInputWidgetProps {
 /** A one-line form row: label, the right-aligned input, and whatever follows it. */
 export function CommonInputWidget({
   label,
+  accessibilityLabel = fieldName(label),
   hintText,
   controller,
   keyboardType = 'default',
@@ -37,6 +49,7 @@ export function CommonInputWidget({
         controller={controller}
         style={styles.input}
         placeholder={hintText}
+        accessibilityLabel={accessibilityLabel}
         keyboardType={keyboardType}
         maxLength={maxLength}
       />

@@ -32,6 +32,7 @@ import { Colors } from '@/app/theme';
 import { useWatch } from '@/model/use_model';
 import { ImageUtils } from '@/utils/image_utils';
 import { h, sp, w } from '@/utils/screen_extension';
+import { keyboardScrollable } from '@/widget/keyboard_scroll';
 import { LoadingView } from '@/widget/loading_view';
 import { FOOTER_HEIGHT, MyCustomFooter } from '@/widget/my_custom_footer';
 import { PullRefresh } from '@/widget/pull_refresh';
@@ -168,6 +169,7 @@ export function CustomListView<T>({
     <PullRefresh refreshing={controller.refreshing} onPull={startRefresh} atTop={atTop}>
       {(refreshControl) => (
         <FlashList
+          {...keyboardScrollable}
           {...rest}
           ref={list}
           data={isEmpty || loading ? [] : data}

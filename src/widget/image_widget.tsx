@@ -12,6 +12,11 @@ export interface ImageWidgetProps {
   height: number;
   /** Asset name shown while loading and when the picture cannot be loaded. */
   placeholder?: string | null;
+  /**
+   * What screen readers say for the picture. Most pictures sit beside the
+   * text that names what they show, so by default they are left unread.
+   */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -20,7 +25,13 @@ export interface ImageWidgetProps {
  * file. In a list whose rows are recycled the row's next picture never shows
  * the one before it while it loads.
  */
-export function ImageWidget({ imageUrl, width, height, placeholder }: ImageWidgetProps) {
+export function ImageWidget({
+  imageUrl,
+  width,
+  height,
+  placeholder,
+  accessibilityLabel = '',
+}: ImageWidgetProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const local = ImageUtils.getAssetImage(placeholder || 'home/logo');
   const url = imageUrl ?? '';
@@ -31,7 +42,14 @@ export function ImageWidget({ imageUrl, width, height, placeholder }: ImageWidge
   );
   const source = useMemo(() => ({ uri: url }), [url]);
   if (url === '' || url === failedUrl) {
-    return <Image source={local} style={box} contentFit="cover" />;
+    return (
+      <Image
+        source={local}
+        style={box}
+        contentFit="cover"
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
   }
   return (
     <Image
@@ -42,6 +60,7 @@ export function ImageWidget({ imageUrl, width, height, placeholder }: ImageWidge
       cachePolicy="memory-disk"
       recyclingKey={url}
       style={box}
+      accessibilityLabel={accessibilityLabel}
       onError={() => setFailedUrl(url)}
     />
   );

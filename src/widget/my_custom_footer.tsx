@@ -61,7 +61,11 @@ export function MyCustomFooter({ controller, horizontal = false }: MyCustomFoote
   const settling = useSettling(controller.loadState);
   const status = footerStatus(controller.loadState, controller.noMore, settling);
   const spinner = status.spinning ? (
-    <ActivityIndicator color={Colors.primary} style={{ width: w(20), height: w(20) }} />
+    <ActivityIndicator
+      color={Colors.primary}
+      style={{ width: w(20), height: w(20) }}
+      accessibilityLabel="加载中..."
+    />
   ) : null;
 
   if (horizontal) {

@@ -42,7 +42,7 @@ describe('tab strip', () => {
     // Each tab holds both titles and cross-fades between them while the pager moves.
     const shownWeight = (title: string) =>
       screen
-        .getAllByText(title)
+        .getAllByText(title, { includeHiddenElements: true })
         .filter((text) => {
           let node: ReactTestInstance | null = text;
           while (node !== null && StyleSheet.flatten(node.props.style)?.opacity === undefined) {
@@ -52,6 +52,9 @@ describe('tab strip', () => {
         })
         .map((text) => StyleSheet.flatten(text.props.style).fontWeight);
     expect(shownWeight('在期')).toEqual(['bold']);
+    // Screen readers take each title once, from the tab's name, not from the two drawn copies.
+    expect(screen.getByRole('tab', { name: '在期' })).toBeTruthy();
+    expect(screen.queryByText('在期')).toBeNull();
     expect(shownWeight('全部')).toEqual(['normal']);
   });
 });

@@ -18,8 +18,20 @@ type Props<T extends Route> = SceneRendererProps & {
   equalWidth?: boolean;
 };
 
+/**
+ * The tab draws its title twice, bold and regular, and cross-fades them as
+ * the pages move; screen readers take the title once, from the tab's name.
+ */
 function TabTitle({ title, focused }: { title?: string; focused: boolean }) {
-  return <Text style={focused ? styles.selectedTitle : styles.title}>{title}</Text>;
+  return (
+    <Text
+      style={focused ? styles.selectedTitle : styles.title}
+      aria-hidden
+      importantForAccessibility="no"
+    >
+      {title}
+    </Text>
+  );
 }
 
 const tabOptions: TabDescriptor<Route> = {

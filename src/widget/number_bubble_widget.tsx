@@ -4,12 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import { VisibilityGate } from '@/model/visibility_gate';
+import { bubbleText } from '@/utils/basic';
 import { sp, w } from '@/utils/screen_extension';
 import { useVisibleFraction } from '@/widget/visibility_watcher';
-
-function bubbleText(count: number): string {
-  return count < 100 ? String(count) : '99+';
-}
 
 /**
  * Whether the screen holding the view is the one shown. A screen covered by

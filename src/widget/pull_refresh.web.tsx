@@ -96,6 +96,7 @@ export function PullRefresh({ refreshing, onPull, atTop, children }: PullRefresh
       <View style={[styles.indicator, { height }]}>
         {height > 0 ? (
           <ActivityIndicator
+            accessibilityLabel="刷新中"
             color={Colors.primary}
             animating={refreshing}
             hidesWhenStopped={false}

@@ -27,6 +27,7 @@ export function SearchWidget({ onChanged }: SearchWidgetProps) {
           onChanged={onChanged}
           style={styles.input}
           placeholder="输入关键词"
+          accessibilityLabel="搜索"
           returnKeyType="done"
         />
       </View>

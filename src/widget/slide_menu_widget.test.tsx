@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { CommonDialog } from '@/widget/dialog/common_dialog';
-import { SlideMenuWidget, slideMenuActions } from '@/widget/slide_menu_widget';
+import { SlideMenuRowView, SlideMenuWidget, slideMenuActions } from '@/widget/slide_menu_widget';
 
 const context = { screen: 'tenant list' };
 jest.mock('@react-navigation/native', () => ({
@@ -85,6 +85,29 @@ describe('SlideMenuWidget', () => {
     fireEvent.press(screen.getByLabelText('删除'));
     expect(onDelete).not.toHaveBeenCalled();
     expect(confirmationText()).toBe(line);
+    dialog?.onConfirm();
+    expect(onDelete).toHaveBeenCalledWith(context);
+  });
+
+  it('offers its actions on the row itself to screen readers, which run them as a tap would', () => {
+    const onEdit = jest.fn();
+    const onDelete = jest.fn();
+    render(
+      <SlideMenuWidget showEdit onEdit={onEdit} onDelete={onDelete}>
+        <SlideMenuRowView testID="row">
+          <Text>设备一</Text>
+        </SlideMenuRowView>
+      </SlideMenuWidget>,
+    );
+    const row = screen.getByTestId('row');
+    expect(row.props.accessibilityActions).toEqual([
+      { name: 'edit', label: '编辑' },
+      { name: 'delete', label: '删除' },
+    ]);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'edit' } });
+    expect(onEdit).toHaveBeenCalledWith(context);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    expect(confirmationText()).toBe('确认删除该条设备信息吗？');
     dialog?.onConfirm();
     expect(onDelete).toHaveBeenCalledWith(context);
   });

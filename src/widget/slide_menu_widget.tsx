@@ -1,6 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import {
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
@@ -29,6 +45,31 @@ export function closeSlideMenus(): void {
   for (const menu of open) menu.close();
 }
 
+/** What the row's own element carries so that its actions are reachable without a swipe. */
+export interface SlideMenuRowProps {
+  accessible?: boolean;
+  focusable?: boolean;
+  accessibilityActions?: AccessibilityActionInfo[];
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
+}
+
+const RowActions = createContext<SlideMenuRowProps>({});
+
+/**
+ * For the outermost element of a row inside `SlideMenuWidget`: screen readers
+ * then offer the row's actions (迁出, or 编辑 and 删除) on the row itself, and
+ * in the browser the row takes the keyboard focus, where the left arrow key
+ * shows the actions. Outside a swipe row it gives nothing.
+ */
+export function useSlideMenuRow(): SlideMenuRowProps {
+  return useContext(RowActions);
+}
+
+/** The outermost view of a row that does nothing when tapped, with its swipe actions (see above). */
+export function SlideMenuRowView(props: ViewProps) {
+  return <View {...useSlideMenuRow()} {...props} />;
+}
+
 export interface SlideMenuWidgetProps {
   children: ReactNode;
   /** Offer the edit action (never in move-out mode). */
@@ -45,7 +86,9 @@ export interface SlideMenuWidgetProps {
 
 /**
  * A row that reveals its actions when dragged to the left, by touch or with
- * the mouse. Delete and move-out ask first; edit runs at once.
+ * the mouse, or from the keyboard with the left arrow key while the row has
+ * the focus; screen readers offer them as actions of the row (see
+ * `useSlideMenuRow`). Delete and move-out ask first; edit runs at once.
  */
 export function SlideMenuWidget({
   children,
@@ -69,6 +112,28 @@ export function SlideMenuWidget({
     moveOut: () => void confirm(<MoveOutTip name={name ?? ''} />, onMoveOut),
   };
 
+  // The row's own element carries the actions; memoised rows keep them across redraws.
+  const latestHandlers = useRef(handlers);
+  useEffect(() => {
+    latestHandlers.current = handlers;
+  });
+  const actions = useMemo(() => slideMenuActions(showEdit, isMoveOut), [showEdit, isMoveOut]);
+  const rowProps = useMemo<SlideMenuRowProps>(
+    () => ({
+      accessible: true,
+      focusable: true,
+      accessibilityActions: actions.map((action) => ({
+        name: action,
+        label: ACTION_LABELS[action],
+      })),
+      onAccessibilityAction: (event: AccessibilityActionEvent) => {
+        const action = actions.find((known) => known === event.nativeEvent.actionName);
+        if (action !== undefined) latestHandlers.current[action]();
+      },
+    }),
+    [actions],
+  );
+
   const remember = useCallback(() => {
     const handle = row.current;
     if (handle === null) return;
@@ -85,7 +150,7 @@ export function SlideMenuWidget({
       onWillOpen={remember}
       onClose={forget}
       renderPane={() =>
-        slideMenuActions(showEdit, isMoveOut).map((action) => (
+        actions.map((action) => (
           <Pressable
             key={action}
             accessibilityRole="button"
@@ -101,7 +166,7 @@ export function SlideMenuWidget({
         ))
       }
     >
-      {children}
+      <RowActions.Provider value={rowProps}>{children}</RowActions.Provider>
     </SwipeRow>
   );
 }

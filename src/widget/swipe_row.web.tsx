@@ -31,6 +31,8 @@ class SwipeMotion {
   private tapCloses = false;
   private pane: HTMLElement | null = null;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The pane was asked for from the keyboard: it opens, and takes the focus, once it is drawn. */
+  private openOnAttach = false;
 
   constructor(
     private readonly container: HTMLElement,
@@ -43,6 +45,7 @@ class SwipeMotion {
     container.addEventListener('mousemove', this.keepSideways);
     container.addEventListener('touchmove', this.keepSideways, { passive: true });
     container.addEventListener('click', this.guardClick, true);
+    container.addEventListener('keydown', this.key);
   }
 
   dispose(): void {
@@ -52,6 +55,7 @@ class SwipeMotion {
     this.container.removeEventListener('mousemove', this.keepSideways);
     this.container.removeEventListener('touchmove', this.keepSideways);
     this.container.removeEventListener('click', this.guardClick, true);
+    this.container.removeEventListener('keydown', this.key);
   }
 
   attachPane(pane: HTMLElement | null): void {
@@ -59,6 +63,11 @@ class SwipeMotion {
     if (pane === null) return;
     pane.style.transition = this.content.style.transition;
     this.place(this.offset);
+    if (this.openOnAttach) {
+      this.openOnAttach = false;
+      this.settle(true);
+      firstFocusable(pane)?.focus();
+    }
   }
 
   close(): void {
@@ -68,6 +77,29 @@ class SwipeMotion {
   private get paneWidth(): number {
     return this.container.clientWidth / 2;
   }
+
+  /**
+   * The keyboard's swipe: the left arrow on the focused row shows its actions
+   * and moves the focus to the first; the right arrow or Escape hides them
+   * and gives the focus back to the row.
+   */
+  private readonly key = (event: KeyboardEvent) => {
+    if (event.key === 'ArrowLeft' && !this.open) {
+      event.preventDefault();
+      if (this.pane === null) {
+        this.openOnAttach = true;
+        this.events.reveal();
+      } else {
+        this.settle(true);
+        firstFocusable(this.pane)?.focus();
+      }
+    } else if ((event.key === 'ArrowRight' || event.key === 'Escape') && this.open) {
+      event.preventDefault();
+      event.stopPropagation();
+      this.settle(false);
+      firstFocusable(this.content)?.focus();
+    }
+  };
 
   private readonly down = (event: PointerEvent) => {
     if (event.button !== 0) return;
@@ -157,6 +189,10 @@ class SwipeMotion {
     this.content.style.transform = `translateX(${offset}px)`;
     if (this.pane) this.pane.style.transform = `translateX(${this.paneWidth + offset}px)`;
   }
+}
+
+function firstFocusable(root: HTMLElement): HTMLElement | null {
+  return root.querySelector<HTMLElement>('[tabindex="0"]');
 }
 
 /**

@@ -49,6 +49,19 @@ describe('getMessageCount', () => {
   });
 });
 
+describe('menuLabel', () => {
+  it.each([
+    [0, '消息中心'],
+    [7, '消息中心，7条未读'],
+    [120, '消息中心，99+条未读'],
+  ])('with %i unread reads "%s", the other entries their names', (count, label) => {
+    const model = new HomeModel();
+    model.messageCount = count;
+    const [tenants, messages] = model.menuList;
+    expect([model.menuLabel(tenants), model.menuLabel(messages)]).toEqual(['租户管理', label]);
+  });
+});
+
 describe('loginOut', () => {
   it('clears the token on success and nothing else', async () => {
     await SpUtil.putString(SpKeys.token, 'tok');

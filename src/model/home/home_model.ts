@@ -7,6 +7,7 @@ import { T_show } from '@/utils/toast_util';
 
 import { downloadAndInstallApk } from './apk_updater';
 import type { ApkInstaller, UpdateEvent } from './update_event';
+import { bubbleText } from '@/utils/basic';
 
 /** What each home menu entry opens; the screens are found by this, never by the shown name. */
 export type HomeMenuId =
@@ -75,6 +76,12 @@ export class HomeModel extends BaseModel {
   /** The number on a menu entry: the unread messages on the message centre, none elsewhere. */
   badgeCount(entry: HomeMenuEntry): number {
     return entry.id === 'messageCentre' ? this.messageCount : 0;
+  }
+
+  /** What screen readers say for an entry: its name, and the unread count as its bubble shows it. */
+  menuLabel(entry: HomeMenuEntry): string {
+    const count = this.badgeCount(entry);
+    return count > 0 ? `${entry.name}，${bubbleText(count)}条未读` : entry.name;
   }
 
   onInit(): void {

@@ -71,7 +71,9 @@ export function LoginPage(_props: Props) {
           style={styles.banner}
           resizeMode="cover"
         >
-          <Text style={styles.brand}>Vorlane</Text>
+          <Text role="heading" style={styles.brand}>
+            Vorlane
+          </Text>
         </ImageBackground>
 
         <View style={styles.form}>

@@ -99,7 +99,7 @@ function BarButton({
       style={[styles.button, { paddingHorizontal: w(20) }]}
     >
       {busy ? (
-        <ActivityIndicator color={color} />
+        <ActivityIndicator color={color} accessibilityLabel="处理中" />
       ) : (
         <Text style={{ color, fontSize: sp(16) }}>{text}</Text>
       )}

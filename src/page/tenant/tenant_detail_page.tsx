@@ -203,7 +203,9 @@ function IdPhoto({
 function IdPhotoCard({ model }: { model: TenantDetailModel }) {
   return (
     <View style={[styles.card, cardSpacing(model.isDetail ? 16 : 32), { paddingBottom: w(16) }]}>
-      <Text style={[styles.title, { fontSize: sp(15), marginTop: w(14) }]}>证件照片</Text>
+      <Text role="heading" style={[styles.title, { fontSize: sp(15), marginTop: w(14) }]}>
+        证件照片
+      </Text>
       <IdPhoto caption="人像面" url={model.detail?.cardFrondUrl} placeholder="common/ic_id_front" />
       <IdPhoto caption="国徽面" url={model.detail?.cardBackUrl} placeholder="common/ic_id_back" />
     </View>

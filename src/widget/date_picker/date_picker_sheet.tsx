@@ -26,31 +26,34 @@ export function DatePickerSheet({ title, onCancel, onConfirm }: Props) {
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
       <View style={styles.header}>
-        <Pressable onPress={onCancel} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text role="heading" style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        <Pressable onPress={() => onConfirm(model.picked)} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={() => onConfirm(model.picked)} hitSlop={8}>
           <Text style={styles.confirm}>确定</Text>
         </Pressable>
       </View>
       <View style={styles.wheels}>
         <WheelColumn
           testID="wheel-year"
+          name="年"
           labels={YEAR_LABELS}
           selectedIndex={model.year - FIRST_YEAR}
           onSelect={(index) => model.selectYear(FIRST_YEAR + index)}
         />
         <WheelColumn
           testID="wheel-month"
+          name="月"
           labels={MONTH_LABELS}
           selectedIndex={model.month - 1}
           onSelect={(index) => model.selectMonth(index + 1)}
         />
         <WheelColumn
           testID="wheel-day"
+          name="日"
           labels={DAY_LABELS.slice(0, model.dayCount)}
           selectedIndex={model.day - 1}
           onSelect={(index) => model.selectDay(index + 1)}

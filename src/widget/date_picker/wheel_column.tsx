@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
+  type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -10,6 +11,7 @@ import {
 
 import { Colors } from '@/app/theme';
 import { r, sp } from '@/utils/screen_extension';
+import { keyboardScrollable } from '@/widget/keyboard_scroll';
 
 /** Rows shown at once; the middle one is the selection. */
 const VISIBLE_ROWS = 5;
@@ -21,6 +23,8 @@ export function wheelRowHeight(): number {
 }
 
 interface Props {
+  /** What the wheel chooses (年, 月, 日), for screen readers. */
+  name: string;
   labels: readonly string[];
   selectedIndex: number;
   onSelect: (index: number) => void;
@@ -32,7 +36,7 @@ interface Props {
  * selection. It reports every row that reaches the middle and follows
  * `selectedIndex` when the owner changes it (a day that no longer exists).
  */
-export function WheelColumn({ labels, selectedIndex, onSelect, testID }: Props) {
+export function WheelColumn({ name, labels, selectedIndex, onSelect, testID }: Props) {
   const rowHeight = wheelRowHeight();
   const scroller = useRef<ScrollView>(null);
   const restingIndex = useRef(selectedIndex);
@@ -48,6 +52,13 @@ export function WheelColumn({ labels, selectedIndex, onSelect, testID }: Props) 
   });
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  // Screen readers turn the wheel a row at a time; the scroll then reports the row as a finger's would.
+  const step = (event: AccessibilityActionEvent) => {
+    const by = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    const index = Math.min(Math.max(restingIndex.current + by, 0), labels.length - 1);
+    scrollTo(index, false);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
@@ -66,6 +77,16 @@ export function WheelColumn({ labels, selectedIndex, onSelect, testID }: Props) 
   return (
     <View style={[styles.wheel, { height: rowHeight * VISIBLE_ROWS }]}>
       <ScrollView
+        {...keyboardScrollable}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={name}
+        aria-valuemin={0}
+        aria-valuemax={labels.length - 1}
+        aria-valuenow={selectedIndex}
+        aria-valuetext={labels[selectedIndex]}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={step}
         ref={scroller}
         testID={testID}
         showsVerticalScrollIndicator={false}

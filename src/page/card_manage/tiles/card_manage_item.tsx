@@ -6,7 +6,7 @@ import type { CardManage } from '@/bean/card_manage/card_manage';
 import { cardRowTexts } from '@/model/card_manage/card_manage_model';
 import { ImageUtils } from '@/utils/image_utils';
 import { scaledStyles } from '@/utils/screen_extension';
-import { SlideMenuWidget } from '@/widget/slide_menu_widget';
+import { SlideMenuRowView, SlideMenuWidget } from '@/widget/slide_menu_widget';
 
 /** Row height in design units. Rows have one fixed height, so a recycled row never shifts the rows around it. */
 const CARD_ROW_HEIGHT = 96;
@@ -30,7 +30,7 @@ export const CardManageItem = memo(function CardManageItem({
       deleteTip="删除即解绑，确认删除吗？"
       onDelete={() => onDelete(texts.id, index)}
     >
-      <View style={styles.row}>
+      <SlideMenuRowView style={styles.row}>
         <ImageBackground
           source={ImageUtils.getAssetImage('card_manage/ic_card_manage_bg')}
           style={styles.card}
@@ -52,7 +52,7 @@ export const CardManageItem = memo(function CardManageItem({
             {texts.validity}
           </Text>
         </View>
-      </View>
+      </SlideMenuRowView>
     </SlideMenuWidget>
   );
 });

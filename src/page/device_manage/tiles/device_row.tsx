@@ -5,7 +5,7 @@ import { Colors } from '@/app/theme';
 import type { NavContext } from '@/app/route_names';
 import { ImageUtils } from '@/utils/image_utils';
 import { sp, w } from '@/utils/screen_extension';
-import { SlideMenuWidget } from '@/widget/slide_menu_widget';
+import { SlideMenuRowView, SlideMenuWidget } from '@/widget/slide_menu_widget';
 
 /** Height of a device row in design units. Rows have one fixed height, so a recycled row never shifts the rows around it. */
 const DEVICE_ROW_HEIGHT = 96;
@@ -29,7 +29,7 @@ export function DeviceRow({ online, picture, title, place, sn, onEdit, onDelete 
   const side = w(72);
   return (
     <SlideMenuWidget showEdit onEdit={onEdit} onDelete={onDelete}>
-      <View
+      <SlideMenuRowView
         style={[
           styles.row,
           { height: w(DEVICE_ROW_HEIGHT), paddingHorizontal: w(16), paddingVertical: w(12) },
@@ -48,7 +48,7 @@ export function DeviceRow({ online, picture, title, place, sn, onEdit, onDelete 
             {sn}
           </Text>
         </View>
-      </View>
+      </SlideMenuRowView>
     </SlideMenuWidget>
   );
 }

@@ -21,7 +21,11 @@ export const OpenDoorItem = memo(function OpenDoorItem({ record }: { record: Ope
     <View style={styles.row}>
       <View style={styles.picture}>
         {'asset' in texts.picture ? (
-          <Image source={ImageUtils.getAssetImage(texts.picture.asset)} style={styles.image} />
+          <Image
+            source={ImageUtils.getAssetImage(texts.picture.asset)}
+            style={styles.image}
+            accessibilityLabel=""
+          />
         ) : (
           <ImageWidget imageUrl={texts.picture.faceUrl} width={w(PICTURE)} height={w(PICTURE)} />
         )}

@@ -14,13 +14,16 @@ export function HomeMenuWidget({ context }: { context: NavContext }) {
   const home = useHomeModel();
   return (
     <View style={[styles.card, { margin: w(12), padding: w(16), borderRadius: w(10) }]}>
-      <Text style={[styles.heading, { fontSize: sp(16), marginBottom: h(8) }]}>我的内容</Text>
+      <Text role="heading" style={[styles.heading, { fontSize: sp(16), marginBottom: h(8) }]}>
+        我的内容
+      </Text>
       <View style={styles.grid}>
         {home.menuList.map((entry) => (
           <MenuCell
             key={entry.id}
             entry={entry}
             count={home.badgeCount(entry)}
+            label={home.menuLabel(entry)}
             onShow={() => void home.getMessageCount()}
             onPress={() => openMenuEntry(context, entry.id)}
           />
@@ -33,27 +36,31 @@ export function HomeMenuWidget({ context }: { context: NavContext }) {
 interface CellProps {
   entry: HomeMenuEntry;
   count: number;
+  label: string;
   onShow: () => void;
   onPress: () => void;
 }
 
-function MenuCell({ entry, count, onShow, onPress }: CellProps) {
+function MenuCell({ entry, count, label, onShow, onPress }: CellProps) {
   return (
     <Pressable
       style={[styles.cell, { paddingVertical: h(12) }]}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={label}
     >
+      {/* Drawn under the icon but written first, so the name is read before the count as the label says. */}
+      <Text style={[styles.name, { fontSize: sp(13), marginTop: h(8) }]}>{entry.name}</Text>
       <View>
         <Image
           source={ImageUtils.getAssetImage(entry.icon)}
           style={{ width: w(28), height: w(28) }}
+          accessibilityLabel=""
         />
         <View style={[styles.bubble, { top: -w(8), left: w(18) }]}>
           <NumberBubbleWidget count={count} onShow={onShow} />
         </View>
       </View>
-      <Text style={[styles.name, { fontSize: sp(13), marginTop: h(8) }]}>{entry.name}</Text>
     </Pressable>
   );
 }
@@ -62,7 +69,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white },
   heading: { color: Colors.textDark, fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '25%', alignItems: 'center' },
+  cell: { width: '25%', alignItems: 'center', flexDirection: 'column-reverse' },
   bubble: { position: 'absolute' },
   name: { color: Colors.textDark },
 });

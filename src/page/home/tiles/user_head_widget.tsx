@@ -14,7 +14,9 @@ export function UserHeadWidget() {
       style={[styles.banner, { height: h(220), paddingTop: statusBarHeight() }]}
       resizeMode="cover"
     >
-      <Text style={[styles.title, { fontSize: sp(18), marginTop: h(14) }]}>Vorlane服务端</Text>
+      <Text role="heading" style={[styles.title, { fontSize: sp(18), marginTop: h(14) }]}>
+        Vorlane服务端
+      </Text>
       <View style={[styles.user, { padding: w(20) }]}>
         <Image
           source={ImageUtils.getAssetImage('home/ic_head')}

@@ -11,6 +11,7 @@ import { TenantDetailPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { scaledStyles } from '@/utils/screen_extension';
 import { CaptionedPhoto } from '@/widget/captioned_photo';
+import { useSlideMenuRow } from '@/widget/slide_menu_widget';
 
 /** Row height in design units. Rows have one fixed height, so a recycled row never shifts the rows around it. */
 const TENANT_ROW_HEIGHT = 100;
@@ -33,8 +34,14 @@ export const TenantRow = memo(function TenantRow({ tenant, withBadge }: TenantRo
   const context = useNavigation<NavContext>();
   const styles = sheet();
   const texts = tenantRowTexts(tenant);
+  const swipeActions = useSlideMenuRow();
   return (
-    <Pressable onPress={() => openTenantDetail(context, texts.id)} style={styles.row}>
+    <Pressable
+      {...swipeActions}
+      accessibilityRole="button"
+      onPress={() => openTenantDetail(context, texts.id)}
+      style={styles.row}
+    >
       <CaptionedPhoto
         imageUrl={tenant.faceUrl}
         width={75}

@@ -73,6 +73,7 @@ export function UpLoadImageWidget({
           <Image
             source={ImageUtils.getAssetImage('tenant/ic_upload_add')}
             style={{ width: w(40), height: w(40), marginBottom: w(8) }}
+            accessibilityLabel=""
           />
           <Text style={[styles.label, { fontSize: sp(16) }]}>{label}</Text>
         </DashedOutline>
