@@ -106,9 +106,9 @@ test("a stranger's photo opens full screen, saves as a JPEG download, and a tap 
     const withPhoto = records.find((record, i) => i >= 3 && record.faceUrl);
     assert.ok(withPhoto, 'a record further down has a photo');
     // The list draws recycled rows in any order: the row is found by its record.
-    const row = page.getByRole('button', {
-      name: `查看照片 ${withPhoto.deviceName} ${withPhoto.recDate}`,
-    });
+    const row = page
+      .getByRole('button', { name: String(withPhoto.deviceName) })
+      .filter({ hasText: String(withPhoto.recDate) });
     const before = await row.boundingBox();
     assert.ok(before, 'the row shows');
     await row.click();

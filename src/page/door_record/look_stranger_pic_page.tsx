@@ -45,7 +45,7 @@ export function LookStrangerPicPage({ url }: LookStrangerPicPageProps) {
 
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="陌生人照片"
       accessibilityHint="轻触关闭，长按保存到相册"
       style={styles.page}
@@ -58,6 +58,7 @@ export function LookStrangerPicPage({ url }: LookStrangerPicPageProps) {
           source={{ uri: model.url }}
           cachePolicy="memory-disk"
           contentFit="contain"
+          accessibilityLabel=""
           style={aspect === null ? styles.hidden : { width, height: width / aspect }}
           onLoad={({ source }) => setAspect(source.width / source.height)}
           onError={() => setAspect(null)}

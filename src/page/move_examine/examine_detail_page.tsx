@@ -74,7 +74,10 @@ export function ExamineDetailPage({ id, onExamined }: ExamineDetailPageProps) {
         <>
           <ScrollView style={styles.page}>
             <TopBlock model={model} />
-            <Text style={[styles.heading, { fontSize: sp(TextSizes.body), margin: w(16) }]}>
+            <Text
+              role="heading"
+              style={[styles.heading, { fontSize: sp(TextSizes.body), margin: w(16) }]}
+            >
               被邀请人信息
             </Text>
             <InviteeCard model={model} />
@@ -269,7 +272,9 @@ function CertificatePhoto(props: { caption: string; url: string; placeholder: st
 function CertificateCard({ model }: { model: ExamineDetailModel }) {
   return (
     <View style={[styles.card, styles.shadow, cardSpacing(16), { padding: w(16) }]}>
-      <Text style={[styles.dark, styles.bold, { fontSize: sp(TextSizes.body) }]}>证件照片</Text>
+      <Text role="heading" style={[styles.dark, styles.bold, { fontSize: sp(TextSizes.body) }]}>
+        证件照片
+      </Text>
       <CertificatePhoto
         caption="人像面"
         url={model.cardFrondUrl}

@@ -26,7 +26,8 @@ export const StrangerRecordItem = memo(function StrangerRecordItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`查看照片 ${texts.deviceName} ${texts.date}`}
+      // Named by its lines as they are read on screen; what a tap does is the hint.
+      accessibilityHint="查看照片"
       onPress={() => onOpen(texts.url)}
       style={styles.row}
     >

@@ -43,7 +43,7 @@ export const TenantSelectItemWidget = memo(function TenantSelectItemWidget({
         role="button"
         // A record without a name still needs one for assistive technology.
         aria-label={name === '' ? '未命名' : name}
-        aria-selected={chosen}
+        // Whether the record is chosen is the check box's to say; a button has no selected state.
       >
         <Text style={styles.name} numberOfLines={1}>
           {name}

@@ -120,7 +120,8 @@ function Cover({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`播放录像 ${log.createDate ?? ''}`}
+      // The duration drawn over the cover ends the name, so the name holds what is seen.
+      accessibilityLabel={`播放录像 ${log.createDate ?? ''} ${log.duration ?? ''}`.trim()}
       accessibilityState={{ busy: loading }}
       disabled={loading}
       onPress={onPlay}
@@ -129,7 +130,7 @@ function Cover({
       <ImageWidget imageUrl={log.cover} height={w(VIDEO)} placeholder="common/ic_defalut_image" />
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         {loading ? (
-          <ActivityIndicator color={Colors.white} size="large" />
+          <ActivityIndicator color={Colors.white} size="large" accessibilityLabel="加载中..." />
         ) : (
           <Image
             source={ImageUtils.getAssetImage('video/ic_play')}
