@@ -12,7 +12,6 @@ await buildWeb({
   outDir: E2E_DIST,
   apiUrl: `http://127.0.0.1:${E2E_PORTS.api}/tollgan`,
   protocolUrl: `http://127.0.0.1:${E2E_PORTS.protocol}`,
-  quiet: true,
   sourceMaps: true,
 });
 
@@ -33,7 +32,7 @@ child.stdout.on('data', (chunk) => {
 child.stderr.on('data', (chunk) => process.stderr.write(chunk));
 child.once('exit', (code) => {
   const count = (label) => Number(output.match(new RegExp(`^ℹ ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
-  console.log(`Failure screenshots: ${join(ROOT, 'e2e', 'artifacts')}`);
+  if (count('fail') > 0) console.log(`Failure screenshots: ${join(ROOT, 'e2e', 'artifacts')}`);
   console.log(`e2e: ${count('pass')} passed, ${count('fail')} failed`);
   process.exit(code ?? 1);
 });

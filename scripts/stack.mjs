@@ -1,20 +1,29 @@
 // Builds the web app against a given service and starts the local service:
 // shared by `npm start`, the browser tests and the benchmarks.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { ROOT } from './setup.mjs';
 
-function run(command, args, options) {
+/**
+ * Runs a command without showing its output, which is printed only when the
+ * command fails: a build's progress and its list of files say nothing to
+ * someone who wants the app.
+ */
+function runQuietly(command, args, options) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: 'inherit', ...options });
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
     child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
-    );
+    child.once('exit', (code) => {
+      if (code === 0) return resolve();
+      process.stderr.write(Buffer.concat(output));
+      reject(new Error(`${command} ${args.join(' ')} exited with ${code}`));
+    });
   });
 }
 
@@ -26,10 +35,10 @@ function run(command, args, options) {
  * other checkouts on the machine would hand this build their inlined service
  * addresses; each build folder gets a cache of its own instead.
  */
-export function buildWeb({ outDir, apiUrl, protocolUrl, quiet = false, sourceMaps = false }) {
+export function buildWeb({ outDir, apiUrl, protocolUrl, sourceMaps = false }) {
   const cache = join(ROOT, 'node_modules', '.cache', 'metro-tmp', basename(outDir));
   mkdirSync(cache, { recursive: true });
-  return run(
+  return runQuietly(
     join(ROOT, 'node_modules', '.bin', 'expo'),
     [
       'export',
@@ -42,7 +51,6 @@ export function buildWeb({ outDir, apiUrl, protocolUrl, quiet = false, sourceMap
     ],
     {
       cwd: ROOT,
-      stdio: quiet ? 'ignore' : 'inherit',
       env: {
         ...process.env,
         EXPO_NO_TELEMETRY: '1',
@@ -56,7 +64,9 @@ export function buildWeb({ outDir, apiUrl, protocolUrl, quiet = false, sourceMap
 
 /**
  * Starts the local management service with the given settings and resolves
- * once it reports that both of its ports listen.
+ * once it reports that both of its ports listen. With `echo`, what it logs
+ * from then on (its requests, the SMS codes of demo mode) goes to this
+ * terminal; what it says while starting is shown only if it fails to start.
  */
 export function startService({ env = {}, echo = false } = {}) {
   const cwd = join(ROOT, 'service');
@@ -67,11 +77,16 @@ export function startService({ env = {}, echo = false } = {}) {
   });
   const output = [];
   return new Promise((resolve, reject) => {
+    let ready = false;
     const onLine = (chunk) => {
       const text = chunk.toString();
       output.push(text);
-      if (echo) process.stdout.write(text);
+      if (ready) {
+        if (echo) process.stdout.write(text);
+        return;
+      }
       if (output.join('').includes('Vorlane service ready')) {
+        ready = true;
         resolve({
           output,
           stop: () =>
@@ -86,7 +101,7 @@ export function startService({ env = {}, echo = false } = {}) {
     child.stdout.on('data', onLine);
     child.stderr.on('data', (chunk) => {
       output.push(chunk.toString());
-      if (echo) process.stderr.write(chunk);
+      if (echo && ready) process.stderr.write(chunk);
     });
     child.once('error', reject);
     child.once('exit', (code) =>

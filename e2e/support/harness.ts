@@ -52,7 +52,7 @@ export function ensureBuilt(): Promise<void> {
   if (process.env.VORLANE_E2E_BUILT === '1' && existsSync(join(E2E_DIST, 'index.html'))) {
     return Promise.resolve();
   }
-  built ??= buildWeb({ outDir: E2E_DIST, apiUrl, protocolUrl, quiet: true, sourceMaps: true });
+  built ??= buildWeb({ outDir: E2E_DIST, apiUrl, protocolUrl, sourceMaps: true });
   return built;
 }
 
