@@ -83,6 +83,45 @@ test('sign-in: consent, the agreement page, login, home and the sign-out questio
   });
 });
 
+/** The names of the controls the Tab key visits, from the top of the page. */
+async function tabOrder(count: number): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const names: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    names.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
+      }),
+    );
+  }
+  return names;
+}
+
+test('the Tab key goes through the login screen from top to bottom', async () => {
+  await journey(stack, 'a11y-tab-order', async () => {
+    await stack.reload();
+    await button('退出登录').click({ timeout: 20000 });
+    await button('确定').click();
+    await page.getByRole('textbox', { name: '账号' }).waitFor();
+    assert.deepEqual(await tabOrder(7), [
+      '账号',
+      '密码',
+      '记住密码',
+      '登录',
+      '已阅读并同意',
+      '用户协议',
+      '隐私政策',
+    ]);
+    await page.getByRole('textbox', { name: '账号' }).fill(DEMO.phone);
+    await page.getByRole('textbox', { name: '密码' }).fill(DEMO.password);
+    await page.getByRole('checkbox', { name: '已阅读并同意' }).click();
+    await button('登录').click();
+    await page.getByRole('heading', { name: '我的内容' }).waitFor();
+  });
+});
+
 test('tenants: both tabs, the add sheet, the actions of a row, the move-out question, the detail', async () => {
   await journey(stack, 'a11y-tenants', async () => {
     const { scan, check } = scanner();

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { LookStrangerPicModel } from '@/model/door_record/look_stranger_pic_model';
 import { useModel } from '@/model/use_model';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { scaledStyles } from '@/utils/screen_extension';
+import { scaledStyles, screenWidth } from '@/utils/screen_extension';
 import { SheetButton, SheetGap } from '@/widget/sheet_button';
 
 export interface LookStrangerPicPageProps {
@@ -24,7 +24,8 @@ export interface LookStrangerPicPageProps {
 export function LookStrangerPicPage({ url }: LookStrangerPicPageProps) {
   const context = useNavigation<NavContext>();
   const model = useModel(() => new LookStrangerPicModel(url));
-  const { width } = useWindowDimensions();
+  // The screen's width: in a wide browser window, the app's column.
+  const width = screenWidth();
   // The photo shows once its proportions are known; until then, and when it cannot load, all is black.
   const [aspect, setAspect] = useState<number | null>(null);
 
