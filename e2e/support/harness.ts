@@ -33,6 +33,8 @@ export interface Stack {
   webUrl: string;
   /** Console errors and uncaught page errors seen so far. */
   consoleErrors: string[];
+  /** The page's last requests with their outcome, the latest last (no bodies or headers). */
+  recentRequests: string[];
   /** Restarts the service with fresh data (and so with no valid token). */
   restartService(env?: Record<string, string>): Promise<void>;
   /** Opens the app again in the same browser profile, as a second start. */
@@ -40,6 +42,9 @@ export interface Stack {
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
+
+/** How many of the page's last requests a failed journey reports. */
+const RECENT_REQUESTS = 15;
 
 const apiUrl = `http://127.0.0.1:${E2E_PORTS.api}/tollgan`;
 const protocolUrl = `http://127.0.0.1:${E2E_PORTS.protocol}`;
@@ -106,6 +111,19 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
     page.on('pageerror', (error) => consoleErrors.push(String(error)));
+    const recentRequests: string[] = [];
+    const noteRequest = (line: string) => {
+      recentRequests.push(line);
+      if (recentRequests.length > RECENT_REQUESTS) recentRequests.shift();
+    };
+    page.on('requestfinished', (request) => {
+      void request.response().then((response) => {
+        noteRequest(`${response?.status() ?? '-'} ${request.method()} ${request.url()}`);
+      });
+    });
+    page.on('requestfailed', (request) => {
+      noteRequest(`failed ${request.method()} ${request.url()}: ${request.failure()?.errorText}`);
+    });
     await page.goto(webUrl);
 
     return {
@@ -115,6 +133,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       protocolUrl,
       webUrl,
       consoleErrors,
+      recentRequests,
       async restartService(env) {
         await service.stop();
         service = await startService({ env: serviceSettings({ ...options.serviceEnv, ...env }) });
@@ -137,14 +156,30 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
 }
 
 /**
- * Runs one journey on a stack and keeps a screenshot of the screen on which
- * it failed.
+ * Runs one journey on a stack. When it fails, the screen is kept as a
+ * screenshot, and the text on the screen and the page's last requests are
+ * printed, so that a failure on another machine can be read from its log.
  */
 export async function journey(stack: Stack, name: string, body: () => Promise<void>) {
   try {
     await body();
   } catch (error) {
     await stack.screenshot(`failure-${name}`).catch(() => undefined);
+    const text = await stack.page
+      .evaluate(
+        () =>
+          `${document.body.innerText}\nhistory: ${history.length} entries, at ${JSON.stringify(history.state)}`,
+      )
+      .catch((reason: unknown) => `(not readable: ${String(reason)})`);
+    console.error(
+      [
+        `journey ${name} failed on ${stack.page.url()}`,
+        'text on the screen:',
+        text.replace(/\n+/g, ' | ').slice(0, 2000),
+        'last requests:',
+        ...stack.recentRequests,
+      ].join('\n  '),
+    );
     throw error;
   }
 }
