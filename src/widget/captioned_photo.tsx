@@ -5,24 +5,23 @@ import { Colors, TextSizes } from '@/app/theme';
 import { scaledStyles, w } from '@/utils/screen_extension';
 import { ImageWidget } from '@/widget/image_widget';
 
-export interface CaptionedPhotoProps {
-  imageUrl: string | null;
-  /** Sizes in design units. */
+/** The photo's box and the strip across its bottom, in design units. */
+export interface CaptionedPhotoSize {
   width: number;
   height: number;
-  caption: string;
   captionHeight: number;
 }
 
+export interface CaptionedPhotoProps {
+  imageUrl: string | null;
+  caption: string;
+  size: CaptionedPhotoSize;
+}
+
 /** A network photo with rounded corners and a caption on a translucent strip across its bottom. */
-export function CaptionedPhoto({
-  imageUrl,
-  width,
-  height,
-  caption,
-  captionHeight,
-}: CaptionedPhotoProps) {
+export function CaptionedPhoto({ imageUrl, caption, size }: CaptionedPhotoProps) {
   const styles = sheet();
+  const { width, height, captionHeight } = size;
   // Rows draw a photo of one size again and again: its sizes are worked out once.
   const sizes = useMemo(
     () => ({

@@ -15,6 +15,7 @@ import { useSlideMenuRow } from '@/widget/slide_menu_widget';
 
 /** Row height in design units. Rows have one fixed height, so a recycled row never shifts the rows around it. */
 const TENANT_ROW_HEIGHT = 100;
+const PHOTO = { width: 75, height: 75, captionHeight: 16 };
 
 export function openTenantDetail(context: NavContext, id: string): void {
   NavigatorUtil.NavigatorPush(
@@ -42,13 +43,7 @@ export const TenantRow = memo(function TenantRow({ tenant, withBadge }: TenantRo
       onPress={() => openTenantDetail(context, texts.id)}
       style={styles.row}
     >
-      <CaptionedPhoto
-        imageUrl={tenant.faceUrl}
-        width={75}
-        height={75}
-        caption={texts.caption}
-        captionHeight={16}
-      />
+      <CaptionedPhoto imageUrl={tenant.faceUrl} caption={texts.caption} size={PHOTO} />
       <View style={styles.lines}>
         <Text style={styles.title} numberOfLines={1}>
           {texts.title}
