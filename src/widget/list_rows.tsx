@@ -1,7 +1,10 @@
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import { scaledStyles } from '@/utils/screen_extension';
+import { PagedListView, type PagedListViewProps } from '@/widget/paged_list_view';
+import { closeSlideMenus } from '@/widget/slide_menu_widget';
 
 /** Height of the divider between list rows; not scaled. */
 const DIVIDER_HEIGHT = 1;
@@ -22,6 +25,32 @@ export function ListDivider() {
 /** A row's key: two overlapping loads may both bring a record, so the position keeps keys unique. */
 export function recordKey(record: { id: string | number | null }, index: number): string {
   return `${record.id ?? ''}:${index}`;
+}
+
+export type RecordListViewProps<T> = Omit<
+  PagedListViewProps<T>,
+  'keyExtractor' | 'ItemSeparatorComponent' | 'onScroll'
+> & {
+  /** Between two rows; the divider of the record lists unless the list spaces its rows otherwise. */
+  ItemSeparatorComponent?: ComponentType;
+  /** The rows open their actions by a swipe: scrolling the list closes any that show. */
+  swipeRows?: boolean;
+};
+
+/** The paged list of a list model whose records have an id, keyed by `recordKey`. */
+export function RecordListView<T extends { id: string | number | null }>({
+  ItemSeparatorComponent = ListDivider,
+  swipeRows = false,
+  ...list
+}: RecordListViewProps<T>) {
+  return (
+    <PagedListView
+      {...list}
+      keyExtractor={recordKey}
+      ItemSeparatorComponent={ItemSeparatorComponent}
+      onScroll={swipeRows ? closeSlideMenus : undefined}
+    />
+  );
 }
 
 const sheet = scaledStyles(({ w }) => ({

@@ -3,29 +3,36 @@ import { View } from 'react-native';
 
 import { Colors, Gaps } from '@/app/theme';
 import { scaledStyles } from '@/utils/screen_extension';
+import { RecordListView, type RecordListViewProps } from '@/widget/list_rows';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { SearchWidget } from '@/widget/search_widget';
 
-export interface SearchListFrameProps {
+export type SearchRecordListProps<T> = RecordListViewProps<T> & {
   title: string;
   /** At the right end of the app bar. */
   actions?: ReactNode;
-  onSearch: (text: string) => void;
-  /** The list, below the grey strip. */
-  children: ReactNode;
-}
+};
 
-/** A searchable list screen: app bar, the search box, a grey strip 16 high, then the rows. */
-export function SearchListFrame({ title, actions, onSearch, children }: SearchListFrameProps) {
+/**
+ * A searchable list screen: app bar, the search box, whose every change
+ * searches the list model anew, a grey strip 16 high, then the rows.
+ */
+export function SearchRecordList<T extends { id: string | number | null }>({
+  title,
+  actions,
+  ...list
+}: SearchRecordListProps<T>) {
   const styles = sheet();
   return (
     <View style={styles.page}>
       <MyBaseAppBar title={title} actions={actions} />
       <View style={styles.search}>
-        <SearchWidget onChanged={onSearch} />
+        <SearchWidget onChanged={(text) => void list.model.setSearchText(text)} />
       </View>
       <View style={styles.strip} />
-      <View style={styles.list}>{children}</View>
+      <View style={styles.list}>
+        <RecordListView {...list} />
+      </View>
     </View>
   );
 }

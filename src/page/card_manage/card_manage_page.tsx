@@ -10,10 +10,7 @@ import { CardManageItem } from '@/page/card_manage/tiles/card_manage_item';
 import { AddCardPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { AppBarActionWidget } from '@/widget/app_bar_action_widget';
-import { ListDivider, recordKey } from '@/widget/list_rows';
-import { PagedListView } from '@/widget/paged_list_view';
-import { SearchListFrame } from '@/widget/search_list_frame';
-import { closeSlideMenus } from '@/widget/slide_menu_widget';
+import { SearchRecordList } from '@/widget/search_record_list';
 
 /** The bound access cards, searchable; a swipe deletes (unbinds) a card, the add action binds one. */
 export function CardManagePage() {
@@ -34,18 +31,12 @@ export function CardManagePage() {
     );
 
   return (
-    <SearchListFrame
+    <SearchRecordList
       title="通卡管理"
       actions={<AppBarActionWidget onTap={openAddCard} />}
-      onSearch={(text) => void model.setSearchText(text)}
-    >
-      <PagedListView
-        model={model}
-        renderItem={renderItem}
-        keyExtractor={recordKey}
-        ItemSeparatorComponent={ListDivider}
-        onScroll={closeSlideMenus}
-      />
-    </SearchListFrame>
+      model={model}
+      renderItem={renderItem}
+      swipeRows
+    />
   );
 }

@@ -5,10 +5,11 @@ import { AddPageType } from '@/bean/common_enum';
 import type { FaceDevice } from '@/bean/device_manage/face_device';
 import { faceDeviceRow, FaceDeviceModel } from '@/model/device_manage/face_device_model';
 import { useModel } from '@/model/use_model';
-import { DeviceListFrame } from '@/page/device_manage/tiles/device_list_frame';
 import { DeviceName, DeviceRow } from '@/page/device_manage/tiles/device_row';
 import { AddFaceDevicePage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { AppBarActionWidget } from '@/widget/app_bar_action_widget';
+import { SearchRecordList } from '@/widget/search_record_list';
 
 /** The registered face devices with their online state; new ones are registered from here. */
 export function FaceDevicePage() {
@@ -26,11 +27,12 @@ export function FaceDevicePage() {
     );
 
   return (
-    <DeviceListFrame
+    <SearchRecordList
       title="人脸设备"
+      actions={<AppBarActionWidget onTap={() => openForm(context, AddPageType.add)} />}
       model={model}
-      onAdd={() => openForm(context, AddPageType.add)}
-      renderRow={(device) => {
+      swipeRows
+      renderItem={({ item: device }) => {
         const row = faceDeviceRow(device);
         return (
           <DeviceRow

@@ -11,11 +11,12 @@ import {
   MonitorDeviceModel,
 } from '@/model/device_manage/monitor_device_model';
 import { useModel } from '@/model/use_model';
-import { DeviceListFrame } from '@/page/device_manage/tiles/device_list_frame';
 import { DeviceName, DeviceRow } from '@/page/device_manage/tiles/device_row';
 import { AddMonitorDevicePage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_extension';
+import { AppBarActionWidget } from '@/widget/app_bar_action_widget';
+import { SearchRecordList } from '@/widget/search_record_list';
 
 /** The tag's text colour and, behind it, the same colour at 10 %. */
 const TONES: Record<DirectionTone, { color: string; background: string }> = {
@@ -40,11 +41,12 @@ export function MonitorDevicePage() {
     );
 
   return (
-    <DeviceListFrame
+    <SearchRecordList
       title="监控设备"
+      actions={<AppBarActionWidget onTap={() => openForm(context, AddPageType.add)} />}
       model={model}
-      onAdd={() => openForm(context, AddPageType.add)}
-      renderRow={(device) => {
+      swipeRows
+      renderItem={({ item: device }) => {
         const row = monitorDeviceRow(device);
         const tone = TONES[row.tone];
         return (

@@ -9,9 +9,7 @@ import { useModel } from '@/model/use_model';
 import { LookStrangerPicPage } from '@/page/screens';
 import { StrangerRecordItem } from '@/page/door_record/tiles/stranger_record_item';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { ListDivider, recordKey } from '@/widget/list_rows';
-import { PagedListView } from '@/widget/paged_list_view';
-import { SearchListFrame } from '@/widget/search_list_frame';
+import { SearchRecordList } from '@/widget/search_record_list';
 
 /** The faces the devices did not recognise, searchable; a row opens its photo full screen. */
 export function StrangerRecordPage() {
@@ -27,14 +25,5 @@ export function StrangerRecordPage() {
     [open],
   );
 
-  return (
-    <SearchListFrame title="陌生人记录" onSearch={(text) => void model.setSearchText(text)}>
-      <PagedListView
-        model={model}
-        renderItem={renderItem}
-        keyExtractor={recordKey}
-        ItemSeparatorComponent={ListDivider}
-      />
-    </SearchListFrame>
-  );
+  return <SearchRecordList title="陌生人记录" model={model} renderItem={renderItem} />;
 }

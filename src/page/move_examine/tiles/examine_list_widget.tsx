@@ -12,8 +12,7 @@ import { ExamineCard } from '@/page/move_examine/tiles/examine_card';
 import { ExamineDetailPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { w } from '@/utils/screen_extension';
-import { recordKey } from '@/widget/list_rows';
-import { PagedListView } from '@/widget/paged_list_view';
+import { RecordListView } from '@/widget/list_rows';
 
 function Gap() {
   return <View style={{ height: w(16) }} />;
@@ -46,10 +45,9 @@ export function ExamineListWidget({ isExamine }: { isExamine: boolean }) {
 
   return (
     <View style={styles.page}>
-      <PagedListView
+      <RecordListView
         model={model}
         renderItem={renderItem}
-        keyExtractor={recordKey}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={Gap}
       />

@@ -10,9 +10,7 @@ import { useModel } from '@/model/use_model';
 import { TenantOverdueWidget } from '@/page/tenant/tiles/tenant_overdue_widget';
 import { TenantPeriodWidget } from '@/page/tenant/tiles/tenant_period_widget';
 import { w } from '@/utils/screen_extension';
-import { PagedListView } from '@/widget/paged_list_view';
-import { ListDivider } from '@/widget/list_rows';
-import { closeSlideMenus } from '@/widget/slide_menu_widget';
+import { RecordListView } from '@/widget/list_rows';
 
 export interface TenantListProps {
   tenantStatus: TenantStatus;
@@ -41,20 +39,9 @@ export function TenantList({ tenantStatus, manageModel }: TenantListProps) {
 
   return (
     <View style={[styles.page, { paddingTop: w(15) }]}>
-      <PagedListView
-        model={model}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        ItemSeparatorComponent={ListDivider}
-        onScroll={closeSlideMenus}
-      />
+      <RecordListView model={model} renderItem={renderItem} swipeRows />
     </View>
   );
-}
-
-function keyOf(tenant: Tenant, index: number): string {
-  // Two overlapping loads may both bring a row; the position keeps keys unique.
-  return `${tenant.id ?? ''}:${index}`;
 }
 
 const styles = StyleSheet.create({
