@@ -14,7 +14,14 @@ import {
   selectRow,
 } from './registration_steps';
 import { accessibilityViolations, type Violation } from './support/axe';
-import { DEMO, journey, SMS_CODE, startStack, type Stack } from './support/harness';
+import {
+  DEMO,
+  journey,
+  reloadSignedOut,
+  SMS_CODE,
+  startStack,
+  type Stack,
+} from './support/harness';
 import { chooseFile, makeJpeg } from './support/photos';
 import { enterTenantManage, openHomeEntry, tenantRows } from './tenant_steps';
 
@@ -355,7 +362,7 @@ test('a newer version is offered in a dialog named by its question', async () =>
         renewContent: '新功能',
       }),
     });
-    await stack.reload();
+    await reloadSignedOut(stack);
     await page.getByRole('textbox', { name: '账号' }).fill(DEMO.phone);
     await page.getByRole('textbox', { name: '密码' }).fill(DEMO.password);
     await page.getByRole('checkbox', { name: '已阅读并同意' }).click();

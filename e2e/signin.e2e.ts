@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, journey, startStack, type Stack } from './support/harness';
+import { DEMO, journey, reloadSignedOut, startStack, type Stack } from './support/harness';
 
 let stack: Stack;
 let page: Page;
@@ -185,8 +185,7 @@ for (const isRenew of [1, 2]) {
           renewContent: '新功能',
         }),
       });
-      await stack.reload();
-      await accountInput().waitFor();
+      await reloadSignedOut(stack);
       await signIn(true);
       await shown('是否升级到v9.0.0新版本？');
       await shown('新功能');

@@ -156,6 +156,19 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
 }
 
 /**
+ * Opens the app again after `restartService`: the stored login is refused, so
+ * the login screen opens under the toast "登录已失效，请重新登录". A toast blocks
+ * touches while it shows, and it may come up a moment after the inputs, so
+ * the journey goes on once it has gone, as a person would.
+ */
+export async function reloadSignedOut(stack: Stack): Promise<void> {
+  await stack.reload();
+  const toast = stack.page.getByText('登录已失效，请重新登录', { exact: true });
+  await toast.waitFor({ timeout: 15000 });
+  await toast.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/**
  * Runs one journey on a stack. When it fails, the screen is kept as a
  * screenshot, and the text on the screen and the page's last requests are
  * printed, so that a failure on another machine can be read from its log.
