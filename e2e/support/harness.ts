@@ -139,7 +139,12 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         service = await startService({ env: serviceSettings({ ...options.serviceEnv, ...env }) });
       },
       async reload() {
-        await page.goto(webUrl);
+        // Closing a dialog steps the browser back a moment later; a step that
+        // falls into the new start cancels it, and the start is made again.
+        await page.goto(webUrl).catch(async (error: unknown) => {
+          if (!String(error).includes('net::ERR_ABORTED')) throw error;
+          await page.goto(webUrl);
+        });
       },
       async screenshot(name) {
         mkdirSync(ARTIFACTS, { recursive: true });
