@@ -4,6 +4,17 @@ interface DeviceRecord {
   id: number | null;
 }
 
+/** What every device row shows, worked out from its record. */
+export interface DeviceRowTexts {
+  online: boolean;
+  /** The status picture's asset name. */
+  picture: string;
+  name: string;
+  /** The grey second line. */
+  place: string;
+  sn: string;
+}
+
 export interface DeviceListSource<T> extends PagedListSource<T> {
   /** Deletes one registration, named by "?id=". */
   deletePath: string;

@@ -50,7 +50,7 @@ describe('device rows', () => {
     [null, '入口', 'offline', 'device_manage/ic_monitor_offline'],
   ])('a camera online %p of type %p has the %p tag', (isOnline, type, tone, picture) => {
     const row = monitorDeviceRow(MonitorDevice.fromJson({ isOnline, type }));
-    expect(row).toMatchObject({ tone, picture, tag: type ?? '', name: '', buildInfo: '', sn: '' });
+    expect(row).toMatchObject({ tone, picture, tag: type ?? '', name: '', place: '', sn: '' });
   });
 });
 

@@ -1,19 +1,9 @@
 import { FaceDevice } from '@/bean/device_manage/face_device';
-import { DeviceListModel } from '@/model/device_manage/device_list_model';
-
-/** What a face device row shows, worked out from its record. */
-export interface FaceDeviceRow {
-  online: boolean;
-  /** The status picture's asset name. */
-  picture: string;
-  name: string;
-  place: string;
-  sn: string;
-}
+import { DeviceListModel, type DeviceRowTexts } from '@/model/device_manage/device_list_model';
 
 const NO_TEXT = '--';
 
-export function faceDeviceRow(device: FaceDevice): FaceDeviceRow {
+export function faceDeviceRow(device: FaceDevice): DeviceRowTexts {
   const online = device.online === 1;
   return {
     online,

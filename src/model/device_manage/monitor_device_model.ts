@@ -1,19 +1,13 @@
 import { MonitorDevice } from '@/bean/device_manage/monitor_device';
-import { DeviceListModel } from '@/model/device_manage/device_list_model';
+import { DeviceListModel, type DeviceRowTexts } from '@/model/device_manage/device_list_model';
 
 /** The colour of a camera's direction tag: green for an online exit, blue for another online camera. */
 export type DirectionTone = 'exit' | 'online' | 'offline';
 
-/** What a camera row shows, worked out from its record. */
-export interface MonitorDeviceRow {
-  online: boolean;
-  /** The status picture's asset name. */
-  picture: string;
-  name: string;
+/** What a camera row shows: a device row's texts, the place being the camera's building, and its direction tag. */
+export interface MonitorDeviceRow extends DeviceRowTexts {
   tag: string;
   tone: DirectionTone;
-  buildInfo: string;
-  sn: string;
 }
 
 export function monitorDeviceRow(device: MonitorDevice): MonitorDeviceRow {
@@ -24,7 +18,7 @@ export function monitorDeviceRow(device: MonitorDevice): MonitorDeviceRow {
     name: device.address ?? '',
     tag: device.type ?? '',
     tone: !online ? 'offline' : device.type === '出口' ? 'exit' : 'online',
-    buildInfo: device.buildInfo ?? '',
+    place: device.buildInfo ?? '',
     sn: device.deviceSn ?? '',
   };
 }

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import type { NavContext } from '@/app/route_names';
+import type { DeviceRowTexts } from '@/model/device_manage/device_list_model';
 import { ImageUtils } from '@/utils/image_utils';
 import { sp, w } from '@/utils/screen_extension';
 import { SlideMenuRowView, SlideMenuWidget } from '@/widget/slide_menu_widget';
@@ -11,21 +12,16 @@ import { SlideMenuRowView, SlideMenuWidget } from '@/widget/slide_menu_widget';
 const DEVICE_ROW_HEIGHT = 96;
 
 export interface DeviceRowProps {
-  online: boolean;
-  /** The status picture's asset name. */
-  picture: string;
-  /** The first line: the name, and for cameras the direction tag after it. */
-  title: ReactNode;
-  /** The second line, grey. */
-  place: string;
-  /** The third line: the serial number. */
-  sn: string;
+  texts: DeviceRowTexts;
+  /** The first line; the device's name unless given (cameras add their direction tag). */
+  title?: ReactNode;
   onEdit: (context: NavContext) => void;
   onDelete: () => void;
 }
 
 /** One registered device: status picture and three lines; swiping offers edit and delete. */
-export function DeviceRow({ online, picture, title, place, sn, onEdit, onDelete }: DeviceRowProps) {
+export function DeviceRow({ texts, title, onEdit, onDelete }: DeviceRowProps) {
+  const { online, picture, name, place, sn } = texts;
   const side = w(72);
   return (
     <SlideMenuWidget showEdit onEdit={onEdit} onDelete={onDelete}>
@@ -37,7 +33,7 @@ export function DeviceRow({ online, picture, title, place, sn, onEdit, onDelete 
       >
         <Image source={ImageUtils.getAssetImage(picture)} style={{ width: side, height: side }} />
         <View style={[styles.lines, { marginLeft: w(12) }]}>
-          {title}
+          {title ?? <DeviceName name={name} online={online} />}
           <Text style={[styles.place, { fontSize: sp(12) }]} numberOfLines={1}>
             {place}
           </Text>
