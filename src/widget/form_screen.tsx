@@ -6,6 +6,9 @@ import { w } from '@/utils/screen_extension';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { PrimaryButton, type PrimaryButtonProps } from '@/widget/primary_button';
 
+/** The space between two rows, and between the last row and the button. */
+const ROW_GAP = 10;
+
 export interface FormScreenProps {
   title: string;
   /** The wide button under the rows. */
@@ -15,7 +18,7 @@ export interface FormScreenProps {
   children: ReactNode;
 }
 
-/** A form screen: the app bar, the rows on light grey, and the wide button under them. */
+/** A form screen: the app bar, the rows on light grey a little apart, and the wide button under them. */
 export function FormScreen({
   title,
   button,
@@ -25,15 +28,18 @@ export function FormScreen({
   return (
     <View style={styles.page}>
       <MyBaseAppBar title={title} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(15) }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: w(15), gap: w(ROW_GAP) }}
+      >
         {children}
         <PrimaryButton
           {...button}
           style={[
             {
               marginHorizontal: w(buttonMargin.horizontal - 15),
-              // The last row keeps its own gap below it.
-              marginTop: w(buttonMargin.vertical - 10),
+              // The gap after the last row is part of the space above the button.
+              marginTop: w(buttonMargin.vertical - ROW_GAP),
               marginBottom: w(buttonMargin.vertical),
             },
             button.style,
@@ -42,11 +48,6 @@ export function FormScreen({
       </ScrollView>
     </View>
   );
-}
-
-/** One row of a form screen, set apart from the next. */
-export function FormRow({ children }: { children: ReactNode }) {
-  return <View style={{ marginBottom: w(10) }}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Keyboard, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors } from '@/app/theme';
 import type { AddPageType } from '@/bean/common_enum';
 import type { MonitorDevice } from '@/bean/device_manage/monitor_device';
 import { AddMonitorDeviceModel, DIRECTIONS } from '@/model/device_manage/add_monitor_device_model';
@@ -14,9 +13,7 @@ import {
 } from '@/page/device_manage/tiles/device_form_frame';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { w } from '@/utils/screen_extension';
-import { CommonInputWidget, FieldLabel } from '@/widget/common_input_widget';
-import { CommonSelectWidget } from '@/widget/common_select_widget';
-import { FormRow } from '@/widget/form_screen';
+import { InputRow, SelectRow } from '@/widget/form_rows';
 import { SheetButton, SheetGap } from '@/widget/sheet_button';
 
 export interface AddMonitorDevicePageProps {
@@ -62,21 +59,8 @@ export function AddMonitorDevicePage({ onSubmitted, device, type }: AddMonitorDe
   return (
     <DeviceFormFrame title="新增" model={model} onSubmitted={onSubmitted}>
       <NameAndSnRows model={model} />
-      <FormRow>
-        <CommonInputWidget
-          label={<FieldLabel text="Mac地址" />}
-          hintText="请输入Mac地址"
-          controller={model.macController}
-        />
-      </FormRow>
-      <FormRow>
-        <CommonSelectWidget
-          label={<FieldLabel text="设备类型" />}
-          field={model.typeName}
-          backgroundColor={Colors.white}
-          onTap={chooseDirection}
-        />
-      </FormRow>
+      <InputRow label="Mac地址" hintText="请输入Mac地址" controller={model.macController} />
+      <SelectRow label="设备类型" field={model.typeName} onTap={chooseDirection} />
       <BuildingSelectRow model={model} />
     </DeviceFormFrame>
   );

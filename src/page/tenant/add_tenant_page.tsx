@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Keyboard, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors } from '@/app/theme';
 import { AddTenantModel, ID_CARD } from '@/model/tenant/add_tenant_model';
 import type { RegistrationMap } from '@/model/tenant/registration_map';
 import { useModel } from '@/model/use_model';
@@ -11,9 +10,8 @@ import { IsPhoneNumberDialog } from '@/page/tenant/tiles/is_phone_number_dialog'
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { T_show } from '@/utils/toast_util';
 import { w } from '@/utils/screen_extension';
-import { CommonInputWidget, FieldLabel } from '@/widget/common_input_widget';
-import { CommonSelectWidget } from '@/widget/common_select_widget';
-import { FormRow, FormScreen } from '@/widget/form_screen';
+import { InputRow, SelectRow } from '@/widget/form_rows';
+import { FormScreen } from '@/widget/form_screen';
 import { SheetButton, SheetGap } from '@/widget/sheet_button';
 
 /** The certificate types on offer; only the identity card is accepted so far. */
@@ -53,37 +51,22 @@ export function AddTenantPage() {
   };
   const openTwo = (registration: RegistrationMap) =>
     NavigatorUtil.NavigatorPush(context, <AddTenantTwoPage registration={registration} />);
+  const chooseCertType = () =>
+    void NavigatorUtil.ShowBottomModel(
+      context,
+      (close) => <BottomIdNoDialog model={model} close={close} />,
+      '证件类型',
+    );
 
   return (
     <FormScreen title="新增租户" button={{ text: '下一步', onPress: next }}>
-      <FormRow>
-        <CommonSelectWidget
-          label={<FieldLabel text="证件类型" />}
-          field={model.certType}
-          onTap={() =>
-            void NavigatorUtil.ShowBottomModel(
-              context,
-              (close) => <BottomIdNoDialog model={model} close={close} />,
-              '证件类型',
-            )
-          }
-          backgroundColor={Colors.white}
-        />
-      </FormRow>
-      <FormRow>
-        <CommonInputWidget
-          label={<FieldLabel text="姓名" />}
-          hintText="请输入本人姓名"
-          controller={model.nameController}
-        />
-      </FormRow>
-      <FormRow>
-        <CommonInputWidget
-          label={<FieldLabel text="证件号码" />}
-          hintText="请输入本人证件号码"
-          controller={model.numberController}
-        />
-      </FormRow>
+      <SelectRow label="证件类型" field={model.certType} onTap={chooseCertType} />
+      <InputRow label="姓名" hintText="请输入本人姓名" controller={model.nameController} />
+      <InputRow
+        label="证件号码"
+        hintText="请输入本人证件号码"
+        controller={model.numberController}
+      />
     </FormScreen>
   );
 }

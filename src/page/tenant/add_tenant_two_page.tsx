@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Keyboard, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors } from '@/app/theme';
 import { AddTenantTwoModel } from '@/model/tenant/add_tenant_two_model';
 import type { RegistrationMap } from '@/model/tenant/registration_map';
 import { useModel } from '@/model/use_model';
@@ -10,9 +9,8 @@ import { UploadIdPhotoPage } from '@/page/screens';
 import { PhoneCodeRows } from '@/page/tenant/tiles/phone_code_rows';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { w } from '@/utils/screen_extension';
-import { FieldLabel } from '@/widget/common_input_widget';
-import { CommonSelectWidget } from '@/widget/common_select_widget';
-import { FormRow, FormScreen } from '@/widget/form_screen';
+import { SelectRow } from '@/widget/form_rows';
+import { FormScreen } from '@/widget/form_screen';
 import { SheetButton, SheetGap } from '@/widget/sheet_button';
 
 function BottomIsPhoneNoDialog({ model, close }: { model: AddTenantTwoModel; close: () => void }) {
@@ -55,14 +53,7 @@ export function AddTenantTwoPage({ registration }: { registration: RegistrationM
 
   return (
     <FormScreen title="新增租户" button={{ text: '下一步', onPress: next }}>
-      <FormRow>
-        <CommonSelectWidget
-          label={<FieldLabel text="是否有电话号码" />}
-          field={model.hasPhoneField}
-          onTap={askHasPhone}
-          backgroundColor={Colors.white}
-        />
-      </FormRow>
+      <SelectRow label="是否有电话号码" field={model.hasPhoneField} onTap={askHasPhone} />
       {model.isPhoneNumber ? <PhoneCodeRows unit={model.sms} /> : null}
     </FormScreen>
   );

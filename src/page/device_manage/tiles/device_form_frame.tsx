@@ -3,17 +3,15 @@ import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors } from '@/app/theme';
 import { SelectHouseType } from '@/bean/common_enum';
 import type { DeviceFormModel } from '@/model/device_manage/device_form_model';
 import { useWatch } from '@/model/use_model';
-import { SelectTenantPage } from '@/page/screens';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { ScanTrailing } from '@/page/device_manage/tiles/scan_trailing';
+import { useHousePicker } from '@/page/house_select/house_picker';
+import { NavigatorUtil } from '@/utils/navigator_util';
 import { w } from '@/utils/screen_extension';
-import { CommonInputWidget, FieldLabel } from '@/widget/common_input_widget';
-import { CommonSelectWidget } from '@/widget/common_select_widget';
-import { FormRow, FormScreen } from '@/widget/form_screen';
+import { InputRow, SelectRow } from '@/widget/form_rows';
+import { FormScreen } from '@/widget/form_screen';
 
 export interface DeviceFormFrameProps {
   title: string;
@@ -49,46 +47,23 @@ export function DeviceFormFrame({ title, model, onSubmitted, children }: DeviceF
 export function NameAndSnRows({ model }: { model: DeviceFormModel }) {
   return (
     <>
-      <FormRow>
-        <CommonInputWidget
-          label={<FieldLabel text="设备名称" />}
-          hintText="请输入设备名称"
-          controller={model.nameController}
-        />
-      </FormRow>
-      <FormRow>
-        <CommonInputWidget
-          label={<FieldLabel text="设备序列号" />}
-          hintText="请输入设备序列号"
-          controller={model.snController}
-          trailing={<ScanTrailing controller={model.snController} />}
-        />
-      </FormRow>
+      <InputRow label="设备名称" hintText="请输入设备名称" controller={model.nameController} />
+      <InputRow
+        label="设备序列号"
+        hintText="请输入设备序列号"
+        controller={model.snController}
+        trailing={<ScanTrailing controller={model.snController} />}
+      />
     </>
   );
 }
 
 /** The "所属公寓" row: the chosen building, picked in the house picker. */
 export function BuildingSelectRow({ model }: { model: DeviceFormModel }) {
-  const context = useNavigation<NavContext>();
   useWatch(model);
-  return (
-    <FormRow>
-      <CommonSelectWidget
-        label={<FieldLabel text="所属公寓" />}
-        field={model.building}
-        backgroundColor={Colors.white}
-        onTap={() => {
-          Keyboard.dismiss();
-          NavigatorUtil.NavigatorPush(
-            context,
-            <SelectTenantPage
-              selectHouseType={SelectHouseType.building}
-              onPicked={(map) => model.setHouseInfo(map)}
-            />,
-          );
-        }}
-      />
-    </FormRow>
-  );
+  const pickBuilding = useHousePicker({
+    selectHouseType: SelectHouseType.building,
+    onPicked: (map) => model.setHouseInfo(map),
+  });
+  return <SelectRow label="所属公寓" field={model.building} onTap={pickBuilding} />;
 }
