@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable } from 'react-native';
 
 import { ImageUtils } from '@/utils/image_utils';
@@ -6,10 +7,10 @@ import { scaledStyles } from '@/utils/screen_extension';
 const TICKED = ImageUtils.getAssetImage('login/ic_remember_pwd_select');
 const EMPTY = ImageUtils.getAssetImage('login/ic_remember_pwd');
 
-/** The tick image alone, for controls that are check boxes as a whole. */
-export function CheckImage({ checked }: { checked: boolean }) {
+/** The tick image alone, for controls that are check boxes as a whole; drawn again only when ticked or cleared. */
+export const CheckImage = memo(function CheckImage({ checked }: { checked: boolean }) {
   return <Image source={checked ? TICKED : EMPTY} style={sheet().box} />;
-}
+});
 
 export interface CheckBoxWidgetProps {
   checked: boolean;

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   type NativeScrollEvent,
@@ -53,12 +53,20 @@ function rowAt(offsets: readonly number[], y: number): number {
   return Math.max(0, low);
 }
 
-/** The visible rows and those within half a screen above and below them. */
-export function rowsAround(offsets: readonly number[], top: number, height: number): Rows {
+/** How far beyond the visible rows the list draws, in screens, above and below. */
+const REACH = 0.5;
+
+/** The visible rows and those within `reach` screens above and below them. */
+export function rowsAround(
+  offsets: readonly number[],
+  top: number,
+  height: number,
+  reach = REACH,
+): Rows {
   const count = offsets.length - 1;
   if (count <= 0) return { first: 0, end: 0 };
-  const first = rowAt(offsets, top - height / 2);
-  const end = Math.min(count, rowAt(offsets, top + 1.5 * height) + 1);
+  const first = rowAt(offsets, top - reach * height);
+  const end = Math.min(count, rowAt(offsets, top + (1 + reach) * height) + 1);
   return { first, end };
 }
 
@@ -83,7 +91,10 @@ export function LetterGroupList<T>({
   const scroll = useRef<ScrollView>(null);
   // Until the list is laid out it assumes the window's height, so it shows rows at once.
   const [height, setHeight] = useState(() => Dimensions.get('window').height);
-  const [viewTop, setViewTop] = useState(0);
+  // Where the list stands and how far beyond the screen it draws. A jump draws the screen it
+  // lands on alone, so that it is painted in the frame of the tap; the rows around it follow
+  // once that frame is on the screen.
+  const [view, setView] = useState({ top: 0, reach: REACH });
   const startsGroup = groups ? (index: number) => groups.startsGroup(index) : plainList;
   const offsets = useMemo(() => {
     const starts: number[] = [];
@@ -99,12 +110,24 @@ export function LetterGroupList<T>({
 
   // A shorter new list cannot stand lower than its own end.
   const lowest = Math.max(0, offsets[records.length] + bottomPadding - height);
-  const drawn = rowsAround(offsets, Math.min(viewTop, lowest), height);
+  const drawn = rowsAround(offsets, Math.min(view.top, lowest), height, view.reach);
   // Scrolling redraws only when it brings other rows near the visible ones.
   const show = (y: number) => {
-    const next = rowsAround(offsets, y, height);
-    if (next.first !== drawn.first || next.end !== drawn.end) setViewTop(y);
+    const next = rowsAround(offsets, y, height, view.reach);
+    if (next.first !== drawn.first || next.end !== drawn.end)
+      setView({ top: y, reach: view.reach });
   };
+  useEffect(() => {
+    if (view.reach === REACH) return;
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(() => setView((shown) => ({ ...shown, reach: REACH })));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
+  }, [view.reach]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     show(event.nativeEvent.contentOffset.y);
   const jump = (position: number) => {
@@ -112,8 +135,14 @@ export function LetterGroupList<T>({
     if (row < 0) return;
     const y = Math.min(offsets[row], lowest);
     scroll.current?.scrollTo({ y, animated: false });
-    setViewTop(y);
+    setView({ top: y, reach: 0 });
   };
+  // The strip keeps one handler, so that it is not drawn again with every jump.
+  const latestJump = useRef(jump);
+  useEffect(() => {
+    latestJump.current = jump;
+  });
+  const onLetter = useCallback((position: number) => latestJump.current(position), []);
 
   const rightPadding = showStrip ? w(STRIP_WIDTH) : 0;
   // Cells are kept by slot, not by record: a jump or a scroll hands the drawn
@@ -144,7 +173,7 @@ export function LetterGroupList<T>({
         <View style={[styles.strip, { top: w(STRIP_TOP) }]}>
           <LetterListWidget
             letters={groups.letterList}
-            onSelectIndex={jump}
+            onSelectIndex={onLetter}
             maxHeight={height - w(STRIP_TOP) - bottomPadding}
           />
         </View>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
@@ -46,7 +46,11 @@ export interface LetterListWidgetProps {
  * pressed mouse in the browser) going down on it and sliding over it jumps
  * the list to the group of the letter under it.
  */
-export function LetterListWidget({ letters, onSelectIndex, maxHeight }: LetterListWidgetProps) {
+export const LetterListWidget = memo(function LetterListWidget({
+  letters,
+  onSelectIndex,
+  maxHeight,
+}: LetterListWidgetProps) {
   const fits =
     maxHeight !== undefined && letters.length > 0 ? maxHeight / letters.length : Infinity;
   const itemHeight = Math.max(0, Math.min(w(CELL_HEIGHT), fits));
@@ -84,7 +88,7 @@ export function LetterListWidget({ letters, onSelectIndex, maxHeight }: LetterLi
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center' },

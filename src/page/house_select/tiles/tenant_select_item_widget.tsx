@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import { Colors, TextSizes } from '@/app/theme';
 import { SelectType } from '@/bean/apartment/select_type';
@@ -48,13 +48,22 @@ export const TenantSelectItemWidget = memo(function TenantSelectItemWidget({
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        {showArrow && <Image source={ARROW} style={styles.icon} />}
-        {selectType === SelectType.part && !showArrow && (
-          <Image source={TICK} style={styles.icon} aria-label="已选" />
-        )}
+        {showArrow && <RowIcon source={ARROW} />}
+        {selectType === SelectType.part && !showArrow && <RowIcon source={TICK} label="已选" />}
       </Pressable>
     </View>
   );
+});
+
+/** The arrow or the tick at the row's end: the same picture row after row, so drawn only once. */
+const RowIcon = memo(function RowIcon({
+  source,
+  label,
+}: {
+  source: ImageSourcePropType;
+  label?: string;
+}) {
+  return <Image source={source} style={sheet().icon} aria-label={label} />;
 });
 
 const sheet = scaledStyles(({ w, sp }) => {
