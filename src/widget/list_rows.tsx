@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, memo } from 'react';
 import { View } from 'react-native';
 
 import { Colors } from '@/app/theme';
@@ -11,16 +11,21 @@ const DIVIDER_HEIGHT = 1;
 
 /**
  * The line between two rows of a record list: white, with the hairline
- * starting 100 units from the left edge, past the row's picture.
+ * starting 100 units from the left edge, past the row's picture. The list
+ * hands it the rows on either side, which it does not show, so a recycled
+ * row's divider is never drawn again.
  */
-export function ListDivider() {
-  const styles = sheet();
-  return (
-    <View style={styles.divider}>
-      <View style={styles.line} />
-    </View>
-  );
-}
+export const ListDivider = memo(
+  function ListDivider() {
+    const styles = sheet();
+    return (
+      <View style={styles.divider}>
+        <View style={styles.line} />
+      </View>
+    );
+  },
+  () => true,
+);
 
 /** A row's key: two overlapping loads may both bring a record, so the position keeps keys unique. */
 export function recordKey(record: { id: string | number | null }, index: number): string {
