@@ -48,7 +48,6 @@ export function ImageWidget({
   const shown = url !== '' && url !== failedUrl;
   return (
     <View style={box}>
-      <StandIn name={placeholder || 'home/logo'} label={shown ? '' : accessibilityLabel} />
       {shown ? (
         <img
           key={url}
@@ -60,12 +59,15 @@ export function ImageWidget({
           onError={() => setFailedUrl(url)}
         />
       ) : null}
+      <StandIn name={placeholder || 'home/logo'} label={shown ? '' : accessibilityLabel} />
     </View>
   );
 }
 
+// Over the stand-in, which follows it: the picture comes first to whatever reads the page.
 const PICTURE_STYLE = {
   position: 'absolute',
+  zIndex: 1,
   inset: 0,
   width: '100%',
   height: '100%',
