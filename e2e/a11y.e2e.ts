@@ -1,7 +1,7 @@
 // Every screen and dialog of the app, scanned with axe-core as a screen
 // reader's user meets them: no serious or critical violation anywhere.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -16,14 +16,15 @@ import {
 import { accessibilityViolations, type Violation } from './support/axe';
 import {
   DEMO,
+  freshStack,
   journey,
   reloadSignedOut,
   SMS_CODE,
-  startStack,
   type Stack,
+  stackForJourneys,
 } from './support/harness';
 import { chooseFile, makeJpeg } from './support/photos';
-import { enterTenantManage, openHomeEntry, tenantRows } from './tenant_steps';
+import { openHomeEntry, openTenantManage, tenantRows } from './tenant_steps';
 
 let stack: Stack;
 let page: Page;
@@ -31,14 +32,7 @@ let page: Page;
 /** A member of the demo data with a phone. */
 const MEMBER_PHONE = '13900000001';
 
-before(async () => {
-  stack = await startStack();
-  page = stack.page;
-});
-
-after(async () => {
-  await stack?.close();
-});
+stackForJourneys(freshStack, (started) => ({ stack, page } = started));
 
 /** Scans screens one after the other and reports all that failed at the end. */
 function scanner() {
@@ -132,8 +126,7 @@ test('the Tab key goes through the login screen from top to bottom', async () =>
 test('tenants: both tabs, the add sheet, the actions of a row, the move-out question, the detail', async () => {
   await journey(stack, 'a11y-tenants', async () => {
     const { scan, check } = scanner();
-    await stack.reload();
-    await enterTenantManage(page);
+    await openTenantManage(stack);
     await scan('tenant list');
     await button('添加').click();
     await page.getByRole('dialog', { name: '添加租户' }).waitFor();
@@ -161,8 +154,7 @@ test('tenants: both tabs, the add sheet, the actions of a row, the move-out ques
 
 test('the swipe actions of a tenant row are reached from the keyboard', async () => {
   await journey(stack, 'a11y-swipe-keys', async () => {
-    await stack.reload();
-    await enterTenantManage(page);
+    await openTenantManage(stack);
     const row = page.getByRole('button', { name: /有效期：/ }).first();
     await row.focus();
     await page.keyboard.press('ArrowLeft');
@@ -186,8 +178,7 @@ async function assertFocused(name: string): Promise<void> {
 test('registration: both chains to the lease step, the photos and the house picker', async () => {
   await journey(stack, 'a11y-registration', async () => {
     const { scan, check } = scanner();
-    await stack.reload();
-    await enterTenantManage(page);
+    await openTenantManage(stack);
     await openRegistration(page, '非会员用户');
     await scan('new tenant');
     await selectRow(page, '证件类型').click();
@@ -216,8 +207,7 @@ test('registration: both chains to the lease step, the photos and the house pick
     await button('确定').waitFor();
     await scan('crop');
 
-    await stack.reload();
-    await enterTenantManage(page);
+    await openTenantManage(stack);
     await openRegistration(page, '会员用户');
     await scan('member check');
     await page.getByPlaceholder('请输入本人电话号码').fill(MEMBER_PHONE);

@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { swipeLeft } from './list_steps';
-import { writeQrCodeVideo } from './support/fake_camera';
-import { journey, SMS_CODE, type Stack } from './support/harness';
+import { journey, SMS_CODE, type Stack, stackForJourneys } from './support/harness';
 import { openHomeEntry, type ServiceClient, signedInStack, toast } from './tenant_steps';
 
 let stack: Stack;
@@ -73,15 +70,10 @@ function input(page: Page, hint: string) {
   return page.getByPlaceholder(hint);
 }
 
-before(async () => {
-  const video = join(tmpdir(), `vorlane-card-${process.pid}.y4m`);
-  writeQrCodeVideo(SCANNED_CARD, video);
-  ({ stack, service } = await signedInStack({ cameraVideo: video }));
-});
-
-after(async () => {
-  await stack?.close();
-});
+stackForJourneys(
+  () => signedInStack({ cameraQrCode: SCANNED_CARD }),
+  (started) => ({ stack, service } = started),
+);
 
 test('the card list shows missing parts as dashes, and a card goes after its question without a reload', async () => {
   await journey(stack, 'card-delete', async () => {

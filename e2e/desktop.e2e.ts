@@ -2,25 +2,18 @@
 // never moves sideways, the browser's back and forward buttons, and the
 // notice of a lost network.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { swipeLeft } from './list_steps';
-import { journey, startStack, type Stack } from './support/harness';
+import { freshStack, journey, type Stack, stackForJourneys } from './support/harness';
 import { enterTenantManage, signIn, tenantRows } from './tenant_steps';
 
 let stack: Stack;
 let page: Page;
 
-before(async () => {
-  stack = await startStack();
-  page = stack.page;
-});
-
-after(async () => {
-  await stack?.close();
-});
+stackForJourneys(freshStack, (started) => ({ stack, page } = started));
 
 /** Waits for the control and checks that all of it lies inside the window. */
 async function assertInWindow(control: Locator, what: string): Promise<void> {

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page, Request as SentRequest } from 'playwright-core';
 
-import { writeQrCodeVideo } from './support/fake_camera';
 import { swipeLeft } from './list_steps';
-import { journey, startStack, type Stack } from './support/harness';
-import { type ServiceClient, serviceClient, signIn } from './tenant_steps';
+import { journey, type Stack, stackForJourneys } from './support/harness';
+import { openHomeEntry, type ServiceClient, signedInStack } from './tenant_steps';
 
 /** The serial number printed as a QR code on the device the camera looks at. */
 const SCANNED_SN = 'FD-QR-20240917-0815';
@@ -31,10 +28,23 @@ async function faceDevices(keyword = ''): Promise<FaceDevice[]> {
 }
 
 /** From a fresh start of the app (the stored login opens home) into a device screen. */
-async function openFromHome(page: Page, entry: string, firstRowText: string): Promise<void> {
-  await stack.reload();
-  await page.getByText(entry, { exact: true }).first().click({ timeout: 20000 });
-  await page.getByText(firstRowText, { exact: true }).first().waitFor();
+async function openFromHome(entry: string, firstRowText: string): Promise<void> {
+  await openHomeEntry(stack, entry);
+  await stack.page.getByText(firstRowText, { exact: true }).first().waitFor();
+}
+
+/** From home through a device screen's "添加" to its form, with a name and serial number typed. */
+async function openNewDeviceForm(
+  entry: string,
+  firstRowText: string,
+  typed: { name: string; sn: string },
+): Promise<void> {
+  const { page } = stack;
+  await openFromHome(entry, firstRowText);
+  await page.getByRole('button', { name: '添加' }).click();
+  await page.getByText('新增', { exact: true }).waitFor();
+  await page.getByPlaceholder('请输入设备名称').fill(typed.name);
+  await page.getByPlaceholder('请输入设备序列号').fill(typed.sn);
 }
 
 /** The JSON body of the next request to `path`. */
@@ -54,23 +64,16 @@ async function pickBuilding(page: Page, apartment: string, building: string): Pr
   await page.getByText('选择房屋').waitFor({ state: 'hidden' });
 }
 
-before(async () => {
-  const video = join(tmpdir(), `vorlane-devices-${process.pid}.y4m`);
-  writeQrCodeVideo(SCANNED_SN, video);
-  stack = await startStack({ cameraVideo: video });
-  await signIn(stack.page);
-  service = await serviceClient(stack.apiUrl);
-});
-
-after(async () => {
-  await stack?.close();
-});
+stackForJourneys(
+  () => signedInStack({ cameraQrCode: SCANNED_SN }),
+  (started) => ({ stack, service } = started),
+);
 
 test('face devices list with their states, and a search narrows them', async () => {
   await journey(stack, 'face-list', async () => {
     const { page } = stack;
     const listed = await faceDevices();
-    await openFromHome(page, '人脸设备', listed[0].deviceSn);
+    await openFromHome('人脸设备', listed[0].deviceSn);
     for (const device of listed.slice(0, 5)) {
       await page.getByText(device.deviceSn, { exact: true }).waitFor();
     }
@@ -93,7 +96,7 @@ test('a swiped face device is deleted after its question, without reloading the 
     const { page } = stack;
     const listed = await faceDevices();
     const doomed = listed[2];
-    await openFromHome(page, '人脸设备', listed[0].deviceSn);
+    await openFromHome('人脸设备', listed[0].deviceSn);
     const reloads: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/platform/device/paging')) reloads.push(request.url());
@@ -114,11 +117,10 @@ test('a new face device takes its serial number from the QR code and its buildin
   await journey(stack, 'face-add', async () => {
     const { page } = stack;
     const listed = await faceDevices();
-    await openFromHome(page, '人脸设备', listed[0].deviceSn);
-    await page.getByRole('button', { name: '添加' }).click();
-    await page.getByText('新增', { exact: true }).waitFor();
-    await page.getByPlaceholder('请输入设备名称').fill('南门人脸机');
-    await page.getByPlaceholder('请输入设备序列号').fill('typed before the scan');
+    await openNewDeviceForm('人脸设备', listed[0].deviceSn, {
+      name: '南门人脸机',
+      sn: 'typed before the scan',
+    });
     await page.getByRole('button', { name: '扫描二维码' }).click();
     // The scan screen reads the code at once and closes; the form then holds the code's text.
     await page.waitForFunction(
@@ -172,7 +174,7 @@ test('editing a face device starts filled in and saves its id with the identifie
   await journey(stack, 'face-edit', async () => {
     const { page } = stack;
     const [device] = await faceDevices();
-    await openFromHome(page, '人脸设备', device.deviceSn);
+    await openFromHome('人脸设备', device.deviceSn);
     await swipeLeft(page.getByText(device.deviceSn, { exact: true }));
     await page.getByRole('button', { name: '编辑' }).first().click();
     await page.getByText('编辑', { exact: true }).waitFor();
@@ -225,7 +227,7 @@ test('camera rows carry their direction tags in the colour of their state', asyn
   await journey(stack, 'monitor-list', async () => {
     const { page } = stack;
     const listed = await cameras();
-    await openFromHome(page, '监控设备', listed[0].deviceSn);
+    await openFromHome('监控设备', listed[0].deviceSn);
     const expected: [(camera: Camera) => boolean, string][] = [
       [(camera) => camera.isOnline === 1 && camera.type === '出口', 'rgb(7, 193, 96)'],
       [(camera) => camera.isOnline === 1 && camera.type === '入口', 'rgb(72, 111, 255)'],
@@ -244,11 +246,10 @@ test('a camera saved without a direction sends none; the direction sheet sets on
   await journey(stack, 'monitor-add', async () => {
     const { page } = stack;
     const listed = await cameras();
-    await openFromHome(page, '监控设备', listed[0].deviceSn);
-    await page.getByRole('button', { name: '添加' }).click();
-    await page.getByText('新增', { exact: true }).waitFor();
-    await page.getByPlaceholder('请输入设备名称').fill('西门摄像头');
-    await page.getByPlaceholder('请输入设备序列号').fill('VD-E2E-0001');
+    await openNewDeviceForm('监控设备', listed[0].deviceSn, {
+      name: '西门摄像头',
+      sn: 'VD-E2E-0001',
+    });
     await page.getByText('提交', { exact: true }).click();
     await page.getByText('Mac地址不能为空').waitFor();
     await page.getByPlaceholder('请输入Mac地址').fill('3c-ef-8c-00-00-01');

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { pullDown } from './list_steps';
-import { journey, type Stack } from './support/harness';
+import { journey, type Stack, stackForJourneys } from './support/harness';
 import { openHomeEntry, type ServiceClient, signedInStack } from './tenant_steps';
 
 let stack: Stack;
@@ -24,14 +24,7 @@ type Message = { id: string; title: string; context: string };
 
 const REASON = '证件照片不清晰请重新上传身份证正反面照片';
 
-before(async () => {
-  ({ stack, service } = await signedInStack());
-  page = stack.page;
-});
-
-after(async () => {
-  await stack?.close();
-});
+stackForJourneys(signedInStack, (started) => ({ stack, page, service } = started));
 
 async function applications(isExamine: 0 | 1): Promise<Listed[]> {
   const query = `page=1&pageSize=10&isExamine=${isExamine}`;

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { pullDown } from './list_steps';
-import { journey, startStack, type Stack } from './support/harness';
-import { type ServiceClient, serviceClient, signIn } from './tenant_steps';
+import { journey, type Stack, stackForJourneys } from './support/harness';
+import { openHomeEntry, type ServiceClient, signedInStack } from './tenant_steps';
 
 let stack: Stack;
 let service: ServiceClient;
@@ -28,27 +28,18 @@ function playing(page: Page): Promise<boolean[]> {
   );
 }
 
-async function openMonitorLog(page: Page, first: Clip): Promise<void> {
-  await stack.reload();
-  await page.getByText('监控记录', { exact: true }).first().click({ timeout: 20000 });
-  await cover(page, first).waitFor();
+async function openMonitorLog(first: Clip): Promise<void> {
+  await openHomeEntry(stack, '监控记录');
+  await cover(stack.page, first).waitFor();
 }
 
-before(async () => {
-  stack = await startStack();
-  await signIn(stack.page);
-  service = await serviceClient(stack.apiUrl);
-});
-
-after(async () => {
-  await stack?.close();
-});
+stackForJourneys(signedInStack, (started) => ({ stack, service } = started));
 
 test('two clips play at once; one scrolled out of view pauses; a pull to refresh shows every cover again', async () => {
   await journey(stack, 'monitor-log-play', async () => {
     const { page } = stack;
     const [first, second] = await clips();
-    await openMonitorLog(page, first);
+    await openMonitorLog(first);
     await stack.screenshot('monitor-log-list');
 
     await cover(page, first).click();
@@ -84,7 +75,7 @@ test('a clip whose file is lost keeps its cover and can be tried again', async (
     const listed = await clips();
     const broken = listed.find((clip) => clip.url.includes('/lost_'));
     assert.ok(broken, 'the demo holds a lost clip');
-    await openMonitorLog(page, listed[0]);
+    await openMonitorLog(listed[0]);
     await cover(page, broken).click();
     await page.getByText('视频无法播放，请稍后重试').waitFor();
     await cover(page, broken).waitFor();
@@ -99,8 +90,7 @@ test('a clip whose file is lost keeps its cover and can be tried again', async (
 test('without a camera the scan screen says so, and the serial number can still be typed', async () => {
   await journey(stack, 'scan-without-camera', async () => {
     const { page } = stack;
-    await stack.reload();
-    await page.getByText('监控设备', { exact: true }).first().click({ timeout: 20000 });
+    await openHomeEntry(stack, '监控设备');
     await page.getByRole('button', { name: '添加' }).click();
     await page.getByPlaceholder('请输入设备名称').fill('东门摄像头');
     await page.getByRole('button', { name: '扫描二维码' }).click();

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { wheelToEnd } from './list_steps';
-import { journey, type Stack } from './support/harness';
+import { journey, type Stack, stackForJourneys } from './support/harness';
 import { openHomeEntry, type ServiceClient, signedInStack, toast } from './tenant_steps';
 
 let stack: Stack;
@@ -31,13 +31,7 @@ async function openComposer(page: Page): Promise<void> {
   await page.getByText('添加通知').waitFor();
 }
 
-before(async () => {
-  ({ stack, service } = await signedInStack());
-});
-
-after(async () => {
-  await stack?.close();
-});
+stackForJourneys(signedInStack, (started) => ({ stack, service } = started));
 
 test('the list pages by "pageNum" to its end under the total', async () => {
   await journey(stack, 'notify-paging', async () => {

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { firstPageRequests, scrollToEnd } from './list_steps';
-import { journey, type Stack } from './support/harness';
+import { journey, type Stack, stackForJourneys } from './support/harness';
 import { openHomeEntry, type ServiceClient, signedInStack } from './tenant_steps';
 
 let stack: Stack;
@@ -51,13 +51,7 @@ async function searchAfterTheEnd(page: Page, path: string, keyword: string): Pro
   }
 }
 
-before(async () => {
-  ({ stack, service } = await signedInStack());
-});
-
-after(async () => {
-  await stack?.close();
-});
+stackForJourneys(signedInStack, (started) => ({ stack, service } = started));
 
 test('door-open records page to their end, and a search reloads page 1 and the footer', async () => {
   await journey(stack, 'door-records', async () => {

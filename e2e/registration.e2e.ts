@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
@@ -12,9 +12,9 @@ import {
   requestCode,
   selectRow,
 } from './registration_steps';
-import { journey, SMS_CODE, startStack, type Stack } from './support/harness';
+import { journey, SMS_CODE, type Stack, stackForJourneys } from './support/harness';
 import { makeJpeg, type UploadedPart, watchUploadParts } from './support/photos';
-import { enterTenantManage, type ServiceClient, serviceClient, signIn } from './tenant_steps';
+import { openTenantManage, type ServiceClient, signedInStack } from './tenant_steps';
 
 let stack: Stack;
 let service: ServiceClient;
@@ -24,10 +24,9 @@ let uploadParts: () => Promise<UploadedPart[]>;
 /** A member of the demo data who has a phone: 陈静. */
 const MEMBER = { phone: '13900000001', cardNo: '310101199001011234' };
 
+stackForJourneys(signedInStack, (started) => ({ stack, service } = started));
+
 before(async () => {
-  stack = await startStack();
-  await signIn(stack.page);
-  service = await serviceClient(stack.apiUrl);
   uploadParts = await watchUploadParts(stack.page);
   photo = {
     name: 'photo.jpg',
@@ -35,16 +34,6 @@ before(async () => {
     buffer: await makeJpeg(stack.context, 1200, 900, 200),
   };
 });
-
-after(async () => {
-  await stack?.close();
-});
-
-/** From a fresh start of the app into the tenant screen. */
-async function openTenantManage(page: Page): Promise<void> {
-  await stack.reload();
-  await enterTenantManage(page);
-}
 
 /** Collects the requests to the service's paths whose names end in one of `paths`. */
 function watchRequests(page: Page, ...paths: string[]): Request[] {
@@ -86,7 +75,7 @@ test('a new tenant is registered from "非会员用户" to the tenant list', asy
       '/platform/tenant/save',
     );
     const tenant = { name: '王小测', cardNo: '110101199203041238', phone: '13500000099' };
-    await openTenantManage(page);
+    await openTenantManage(stack);
     await openRegistration(page, '非会员用户');
 
     await selectRow(page, '证件类型').click();
@@ -196,7 +185,7 @@ test('a new tenant is registered from "非会员用户" to the tenant list', asy
       assert.equal(typeof saved[key], 'string');
     }
 
-    await openTenantManage(page);
+    await openTenantManage(stack);
     await page.getByPlaceholder('输入关键词').fill(tenant.name);
     await page.getByText(`${tenant.name}  ${tenant.phone}`).waitFor();
     await stack.screenshot('registration-listed');
@@ -222,7 +211,7 @@ test('a member becomes a tenant from "会员用户" and the chain returns to the
       await service.get('/platform/tenant/owner/paging?page=1&pageSize=1&finish=0&keyword=')
     ).content as { name: string; phone: string }[];
     const saves = watchRequests(page, '/platform/tenant/save');
-    await openTenantManage(page);
+    await openTenantManage(stack);
     await openRegistration(page, '会员用户');
     await verifyMember(page, someone.phone);
     await page.getByText(someone.name, { exact: true }).waitFor();
@@ -238,7 +227,7 @@ test('a member becomes a tenant from "会员用户" and the chain returns to the
 test('a member\'s certificate number answered "有电话号码" switches to the member chain', async () => {
   await journey(stack, 'registration-member-from-identity', async () => {
     const { page } = stack;
-    await openTenantManage(page);
+    await openTenantManage(stack);
     await openRegistration(page, '非会员用户');
     await enterIdentity(page, '陈静', MEMBER.cardNo);
     await page.getByText('该人员为会员用户，请确认该人员是否有能接收验证码的电话号码').waitFor();
@@ -296,7 +285,7 @@ test('each screen shows its first failing check and sends nothing; a refused upl
       '/platform/member/front/add',
       '/platform/member/check',
     );
-    await openTenantManage(page);
+    await openTenantManage(stack);
     await openRegistration(page, '非会员用户');
     await expectToasts(page, [
       ['nothing filled', tap('下一步'), '请选择证件类型'],
@@ -374,7 +363,7 @@ test('each screen shows its first failing check and sends nothing; a refused upl
     await page.getByText('上传人脸照片').waitFor();
     await expectToasts(page, [['no face photo', tap('提交并启用'), '请选择人脸照片']]);
 
-    await openTenantManage(page);
+    await openTenantManage(stack);
     await openRegistration(page, '会员用户');
     sent.length = 0;
     await expectToasts(page, [

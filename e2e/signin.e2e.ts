@@ -1,22 +1,22 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, journey, reloadSignedOut, startStack, type Stack } from './support/harness';
+import {
+  DEMO,
+  freshStack,
+  journey,
+  reloadSignedOut,
+  type Stack,
+  stackForJourneys,
+} from './support/harness';
+import { serviceClient } from './tenant_steps';
 
 let stack: Stack;
 let page: Page;
 
-before(async () => {
-  stack = await startStack();
-  page = stack.page;
-});
-
-after(async () => {
-  await stack?.close();
-});
+stackForJourneys(freshStack, (started) => ({ stack, page } = started));
 
 const shown = (text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
@@ -39,22 +39,6 @@ async function signIn(remember: boolean) {
   await tick('已阅读并同意').click();
   await page.getByText('登录', { exact: true }).click();
   await shown('我的内容');
-}
-
-/** The service as a second client: its own token for the demo account. */
-async function api(path: string, body?: unknown): Promise<unknown> {
-  const call = (url: string, token: string, data?: unknown) =>
-    fetch(`${stack.apiUrl}${url}`, {
-      method: data === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json', authorization: token },
-      body: data === undefined ? undefined : JSON.stringify(data),
-    }).then((response) => response.json() as Promise<{ code: string; data: unknown }>);
-  const password = createHash('md5').update(DEMO.password).digest('hex');
-  const login = await call('/platform/login/loginApp', '', { phoneNumber: DEMO.phone, password });
-  const { token } = login.data as { token: string };
-  const answer = await call(path, token, body);
-  assert.equal(answer.code, 'E-000000', `${path} answered ${JSON.stringify(answer)}`);
-  return answer.data;
 }
 
 test('first start: consent with its refusal, an agreement page, then the login screen', async () => {
@@ -143,16 +127,17 @@ test('a second start goes straight home; sign-out; the remembered login fills th
 test('the badge shows the pending count and refreshes when home comes back into view', async () => {
   await journey(stack, 'badge', async () => {
     await signIn(true);
-    const pending = (await api('/platform/invitation/query/msg/count')) as number;
+    const service = await serviceClient(stack.apiUrl);
+    const pending = Number(await service.get('/platform/invitation/query/msg/count'));
     assert.ok(pending > 1, 'the demo data holds pending applications');
     await shown(String(pending));
 
-    const list = (await api(
+    const list = (await service.get(
       '/platform/invitation/owner/paging?page=1&pageSize=10&isExamine=0',
     )) as {
       content: { id: number | string }[];
     };
-    await api('/platform/invitation/examine', {
+    await service.post('/platform/invitation/examine', {
       id: String(list.content[0].id),
       status: 2,
       reason: '测试',

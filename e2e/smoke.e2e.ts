@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { journey, startStack, type Stack } from './support/harness';
+import { freshStack, journey, type Stack, stackForJourneys } from './support/harness';
 
 let stack: Stack;
 
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+stackForJourneys(freshStack, (started) => ({ stack } = started));
 
 test('the web build opens on the splash picture without console errors', async () => {
   await journey(stack, 'smoke', async () => {

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { test } from 'node:test';
 
 import { firstPageRequests, pullDown, scrollToEnd, swipeLeft } from './list_steps';
-import { journey, startStack, type Stack } from './support/harness';
-import {
-  enterTenantManage,
-  type ServiceClient,
-  serviceClient,
-  signIn,
-  tenantRows,
-} from './tenant_steps';
+import { journey, type Stack, stackForJourneys } from './support/harness';
+import { openTenantManage, type ServiceClient, signedInStack, tenantRows } from './tenant_steps';
 
 let stack: Stack;
 let service: ServiceClient;
@@ -24,26 +16,12 @@ async function runningTenants(pageSize: number, keyword = ''): Promise<Listed[]>
   return (await service.get(`/platform/tenant/owner/paging?${query}`)).content as Listed[];
 }
 
-/** From a fresh start of the app (the stored login opens the home screen) into the tenant screen. */
-async function openTenantManage(page: Page): Promise<void> {
-  await stack.reload();
-  await enterTenantManage(page);
-}
-
-before(async () => {
-  stack = await startStack();
-  await signIn(stack.page);
-  service = await serviceClient(stack.apiUrl);
-});
-
-after(async () => {
-  await stack?.close();
-});
+stackForJourneys(signedInStack, (started) => ({ stack, service } = started));
 
 test('the running leases page to their end, and a pull to refresh offers more again', async () => {
   await journey(stack, 'tenant-paging', async () => {
     const { page } = stack;
-    await openTenantManage(page);
+    await openTenantManage(stack);
     const asked = await scrollToEnd(page, '/platform/tenant/owner/paging');
     assert.ok(asked.length >= 2 && asked.every((p, i) => p === i + 2), `pages asked: ${asked}`);
     await stack.screenshot('tenant-list-end');
@@ -66,7 +44,7 @@ test('typing into the search box reloads the selected tab with matching rows onl
     const { page } = stack;
     const first = await runningTenants(10);
     const name = first[0].name;
-    await openTenantManage(page);
+    await openTenantManage(stack);
     const reloads = firstPageRequests(page, '/owner/paging');
     await page.getByPlaceholder('输入关键词').pressSequentially(name, { delay: 80 });
     await page.waitForTimeout(800);
@@ -89,7 +67,7 @@ test('typing into the search box reloads the selected tab with matching rows onl
 test('a tenant is moved out from the swipe action after its confirmation, and the detail opens', async () => {
   await journey(stack, 'tenant-move-out', async () => {
     const { page } = stack;
-    await openTenantManage(page);
+    await openTenantManage(stack);
     const title = page.getByText(/^\S+ {2}\d{11}$/).first();
     const name = (await title.textContent())?.split('  ')[0] ?? '';
     await swipeLeft(tenantRows(page).first());
@@ -122,7 +100,7 @@ test('the lease end changes where the service allows it, and is not offered wher
     assert.ok(changeable && fixed, 'the demo data holds both kinds of lease');
 
     const openDetailOf = async (name: string) => {
-      await openTenantManage(page);
+      await openTenantManage(stack);
       await page.getByPlaceholder('输入关键词').fill(String(name));
       await page
         .getByText(new RegExp(`^${name} {2}`))

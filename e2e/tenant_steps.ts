@@ -2,7 +2,7 @@
 import { md5 } from 'js-md5';
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO, startStack, type Stack, type StackOptions } from './support/harness';
+import { DEMO, freshStack, type Stack, type StackOptions } from './support/harness';
 
 /** From the first start of the app (consent not yet given) to the home screen. */
 export async function signIn(page: Page): Promise<void> {
@@ -30,6 +30,12 @@ export function tenantRows(page: Page): Locator {
 export async function enterTenantManage(page: Page): Promise<void> {
   await page.getByText('租户管理').first().click({ timeout: 20000 });
   await tenantRows(page).first().waitFor();
+}
+
+/** From a fresh start of the app (the stored login opens the home screen) into the tenant screen. */
+export async function openTenantManage(stack: Stack): Promise<void> {
+  await stack.reload();
+  await enterTenantManage(stack.page);
 }
 
 export interface ServiceClient {
@@ -62,13 +68,13 @@ export async function serviceClient(apiUrl: string): Promise<ServiceClient> {
   };
 }
 
-/** A fresh stack with the demo account signed in, and a client of its service beside it. */
+/** A fresh stack with the demo account signed in, its page, and a client of its service beside it. */
 export async function signedInStack(
   options?: StackOptions,
-): Promise<{ stack: Stack; service: ServiceClient }> {
-  const stack = await startStack(options);
-  await signIn(stack.page);
-  return { stack, service: await serviceClient(stack.apiUrl) };
+): Promise<{ stack: Stack; page: Page; service: ServiceClient }> {
+  const { stack, page } = await freshStack(options);
+  await signIn(page);
+  return { stack, page, service: await serviceClient(stack.apiUrl) };
 }
 
 /** Starts the app afresh (the stored login opens the home screen) and taps one of its menu entries. */

@@ -1,10 +1,12 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { fakeCameraArgs } from './fake_camera';
+import { fakeCameraArgs, writeQrCodeVideo } from './fake_camera';
 import { E2E_DIST, E2E_PORTS } from '../../scripts/e2e_config.mjs';
 import { findChromium, ROOT } from '../../scripts/setup.mjs';
 import { buildWeb, startService } from '../../scripts/stack.mjs';
@@ -19,10 +21,11 @@ export interface StackOptions {
   /** Extra settings for the local service (see service/README.md). */
   serviceEnv?: Record<string, string>;
   /**
-   * A video (see fake_camera.ts) that the browser's camera shows, with the
-   * camera permission given; without it the browser has no camera.
+   * The text of a QR code that the browser's camera shows (see
+   * fake_camera.ts), with the camera permission given; without it the browser
+   * has no camera.
    */
-  cameraVideo?: string;
+  cameraQrCode?: string;
 }
 
 export interface Stack {
@@ -94,17 +97,21 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     started.push(() => service.stop());
     const web: Server = await serveStatic(E2E_DIST, E2E_PORTS.web);
     started.push(() => new Promise((resolve) => web.close(resolve)));
-    const browser: Browser = await chromium.launch({
-      executablePath,
-      args: options.cameraVideo ? fakeCameraArgs(options.cameraVideo) : [],
-    });
+    let cameraArgs: string[] = [];
+    if (options.cameraQrCode !== undefined) {
+      const video = join(tmpdir(), `vorlane-camera-${process.pid}.y4m`);
+      writeQrCodeVideo(options.cameraQrCode, video);
+      cameraArgs = fakeCameraArgs(video);
+    }
+    const browser: Browser = await chromium.launch({ executablePath, args: cameraArgs });
     started.push(() => browser.close());
     const context = await browser.newContext({
       viewport: { width: 375, height: 667 },
       locale: 'zh-CN',
       hasTouch: false,
     });
-    if (options.cameraVideo) await context.grantPermissions(['camera'], { origin: webUrl });
+    if (options.cameraQrCode !== undefined)
+      await context.grantPermissions(['camera'], { origin: webUrl });
     const page = await context.newPage();
     const consoleErrors: string[] = [];
     page.on('console', (message) => {
@@ -158,6 +165,31 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     await stopAll();
     throw error;
   }
+}
+
+/** A fresh stack at the app's first start, and its page for the journeys' own steps. */
+export async function freshStack(options?: StackOptions): Promise<{ stack: Stack; page: Page }> {
+  const stack = await startStack(options);
+  return { stack, page: stack.page };
+}
+
+/**
+ * Gives the journeys of a file one stack: `start` makes it before the first
+ * journey and `keep` hands what it made to the file; the stack is closed after
+ * the last journey.
+ */
+export function stackForJourneys<T extends { stack: Stack }>(
+  start: () => Promise<T>,
+  keep: (started: T) => void,
+): void {
+  let started: T | undefined;
+  before(async () => {
+    started = await start();
+    keep(started);
+  });
+  after(async () => {
+    await started?.stack.close();
+  });
 }
 
 /**
