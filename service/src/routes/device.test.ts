@@ -98,6 +98,37 @@ describe('devices and clips', () => {
     assert.equal((await page('/platform/video/device/paging')).total, list.total);
   });
 
+  test('both device saves check their texts in order, then the serial number and the building', async () => {
+    const face = { deviceName: '测试人脸机', deviceSn: 'SN-CHECK', ...place };
+    const video = {
+      address: '测试摄像头',
+      deviceSn: 'VD-CHECK',
+      macAddress: 'AA:CC',
+      apartmentId: place.apartmentId,
+      buildId: place.buildingId,
+    };
+    const cases: [path: string, body: Record<string, unknown>, message: string][] = [
+      ['/platform/device/save', { ...face, deviceName: '', deviceSn: '' }, '设备名称不能为空'],
+      ['/platform/device/save', { ...face, deviceSn: '' }, '设备序列号不能为空'],
+      ['/platform/device/save', { ...face, buildingId: '99999' }, '请选择所属公寓'],
+      [
+        '/platform/video/device/save/update',
+        { ...video, address: '', macAddress: '' },
+        '设备名称不能为空',
+      ],
+      [
+        '/platform/video/device/save/update',
+        { ...video, macAddress: '', deviceSn: '' },
+        'Mac地址不能为空',
+      ],
+      ['/platform/video/device/save/update', { ...video, deviceSn: '' }, '设备序列号不能为空'],
+      ['/platform/video/device/save/update', { ...video, id: 99999 }, '设备不存在'],
+    ];
+    for (const [path, body, message] of cases) {
+      assertRefused(await service.call('POST', path, { token: service.token, body }), message);
+    }
+  });
+
   test('clips answer playable addresses, but for one whose file is lost', async () => {
     const clips = await page('/platform/video/device/video/paging', { info: '' });
     assertPaging(clips, 1, MONITOR_LOG);

@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
@@ -88,6 +89,61 @@ class DeviceTable {
   }
 }
 
+/** What the save route of one kind of device reads from its body and where it writes. */
+interface SaveRoute {
+  path: string;
+  devices: DeviceTable;
+  /** The body's fields beside `id`, with their checks. */
+  properties: Record<string, object>;
+  required: string[];
+  /** Texts refused when empty, in the order they are checked, each with its message. */
+  filled: [field: string, message: string][];
+  /** The body's name of the building, which the two kinds of device call differently. */
+  buildingField: string;
+  /** Optional fields besides `id` that are written as null when left out. */
+  nullable?: string[];
+  insert: Statement;
+  update: Statement;
+}
+
+/** A save of a new device (no `id`) or of a known one, after the shared checks. */
+function saveRoute(app: FastifyInstance, route: SaveRoute): void {
+  app.post<{ Body: Record<string, string | number | null | undefined> }>(
+    route.path,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: route.required,
+          properties: { id: nullableId, ...route.properties },
+        },
+      },
+    },
+    async (request) => {
+      const body: Record<string, string | number | null> = {
+        ...Object.fromEntries((route.nullable ?? []).map((field) => [field, null])),
+        ...request.body,
+        id: request.body.id ?? null,
+      };
+      for (const [field, message] of route.filled) {
+        if (body[field] === '') throw invalid(message);
+      }
+      const { companyId } = request.staff;
+      const id = body.id as number | null;
+      const device = {
+        id,
+        sn: body.deviceSn as string,
+        buildingId: body[route.buildingField] as string,
+        apartmentId: body.apartmentId as string,
+      };
+      route.devices.save(companyId, device, () =>
+        (id === null ? route.insert : route.update).run({ ...body, companyId }),
+      );
+      return ok(null, '提交成功');
+    },
+  );
+}
+
 export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const faceDevices = new DeviceTable(db, 'face_device');
@@ -143,41 +199,16 @@ export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
     online: row.online,
   }));
 
-  app.post<{
-    Body: {
-      id?: number | null;
-      deviceName: string;
-      deviceSn: string;
-      buildingId: string;
-      apartmentId: string;
-    };
-  }>(
-    '/platform/device/save',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['deviceName', 'deviceSn', 'buildingId', 'apartmentId'],
-          properties: {
-            id: nullableId,
-            deviceName: text,
-            deviceSn: text,
-            buildingId: idText,
-            apartmentId: idText,
-          },
-        },
-      },
-    },
-    async (request) => {
-      const body = { ...request.body, id: request.body.id ?? null };
-      if (body.deviceName === '') throw invalid('设备名称不能为空');
-      const values = { ...body, companyId: request.staff.companyId };
-      faceDevices.save(request.staff.companyId, { ...body, sn: body.deviceSn }, () =>
-        (body.id === null ? insertFace : updateFace).run(values),
-      );
-      return ok(null, '提交成功');
-    },
-  );
+  saveRoute(app, {
+    path: '/platform/device/save',
+    devices: faceDevices,
+    properties: { deviceName: text, deviceSn: text, buildingId: idText, apartmentId: idText },
+    required: ['deviceName', 'deviceSn', 'buildingId', 'apartmentId'],
+    filled: [['deviceName', '设备名称不能为空']],
+    buildingField: 'buildingId',
+    insert: insertFace,
+    update: updateFace,
+  });
 
   app.delete<{ Querystring: { id: number } }>(
     '/platform/device/delete',
@@ -202,52 +233,27 @@ export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
     apartmentId: row.apartment_id,
   }));
 
-  app.post<{
-    Body: {
-      id?: number | null;
-      address: string;
-      addressType?: number | null;
-      deviceSn: string;
-      macAddress: string;
-      apartmentId: string;
-      buildId: string;
-    };
-  }>(
-    '/platform/video/device/save/update',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['address', 'deviceSn', 'macAddress', 'apartmentId', 'buildId'],
-          properties: {
-            id: nullableId,
-            address: text,
-            addressType: { type: ['integer', 'null'], enum: [1, 2, null] },
-            deviceSn: text,
-            macAddress: text,
-            apartmentId: idText,
-            buildId: idText,
-          },
-        },
-      },
+  saveRoute(app, {
+    path: '/platform/video/device/save/update',
+    devices: videoDevices,
+    properties: {
+      address: text,
+      addressType: { type: ['integer', 'null'], enum: [1, 2, null] },
+      deviceSn: text,
+      macAddress: text,
+      apartmentId: idText,
+      buildId: idText,
     },
-    async (request) => {
-      const body = {
-        ...request.body,
-        id: request.body.id ?? null,
-        addressType: request.body.addressType ?? null,
-      };
-      if (body.address === '') throw invalid('设备名称不能为空');
-      if (body.macAddress === '') throw invalid('Mac地址不能为空');
-      const values = { ...body, companyId: request.staff.companyId };
-      videoDevices.save(
-        request.staff.companyId,
-        { id: body.id, sn: body.deviceSn, buildingId: body.buildId, apartmentId: body.apartmentId },
-        () => (body.id === null ? insertVideo : updateVideo).run(values),
-      );
-      return ok(null, '提交成功');
-    },
-  );
+    required: ['address', 'deviceSn', 'macAddress', 'apartmentId', 'buildId'],
+    filled: [
+      ['address', '设备名称不能为空'],
+      ['macAddress', 'Mac地址不能为空'],
+    ],
+    buildingField: 'buildId',
+    nullable: ['addressType'],
+    insert: insertVideo,
+    update: updateVideo,
+  });
 
   app.delete<{ Querystring: { id: number } }>(
     '/platform/video/device/delete',
