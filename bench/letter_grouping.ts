@@ -2,8 +2,6 @@
 // some Latin, some starting with digits) against the pinyin conversion of the same names alone,
 // measured in the same run. Prints both medians and their ratio; aim at most x1.3.
 // Run: npx tsx bench/letter_grouping.ts
-import { cpus, loadavg } from 'node:os';
-
 import { pinyin } from 'pinyin-pro';
 
 import {
@@ -12,6 +10,7 @@ import {
   type LetterRecord,
   recordLetter,
 } from '../src/utils/letter_group';
+import { machineLoad, median } from './bench_run';
 
 const NAMES = 10_000;
 const ROUNDS = 15;
@@ -70,11 +69,6 @@ function grouping(list: string[]): number {
   return elapsed;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 const list = names();
 // The first rounds warm the converter's dictionaries and the JIT for both sides.
 conversionAlone(list);
@@ -93,9 +87,7 @@ for (let round = 0; round < ROUNDS; round += 1) {
 }
 const floor = median(alone);
 const measured = median(grouped);
-console.log(
-  `machine load: ${loadavg()[0].toFixed(1)} over the last minute, ${cpus().length} cores`,
-);
+console.log(machineLoad());
 console.log(`${NAMES} names, median of ${ROUNDS} rounds`);
 console.log(`pinyin conversion alone: ${floor.toFixed(1)} ms`);
 console.log(`grouping and sorting: ${measured.toFixed(1)} ms`);

@@ -5,16 +5,11 @@
 // and three players, and the heap after leaving the screen against the heap before opening it.
 // Aims: p95 within 16.7 ms; the heap back within 10 % once the screen is closed.
 // Run: npx tsx bench/monitor_log.ts
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { cpus, loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { ROOT } from '../scripts/setup.mjs';
-import { startStack } from '../e2e/support/harness';
 import { serviceClient, signIn } from '../e2e/tenant_steps';
+import type { BenchStack, ServiceDb } from './bench_run';
+import { machineLoad, runBench, withBenchStack } from './bench_run';
 import { frameFigures, heapMb, percentile, scrollFrames } from './browser_figures';
 
 const CLIPS = 100;
@@ -22,29 +17,16 @@ const PAGE_SIZE = 10;
 /** Height of one entry with its divider at the phone width the browser tests use. */
 const ENTRY_PX = 302;
 
-type Db = {
-  prepare(sql: string): { run(...params: unknown[]): unknown };
-  close(): void;
-};
-
-/** Adds older copies of the demo clips until the log holds `count`. */
-function addClips(dbPath: string, count: number): void {
-  const Database = createRequire(join(ROOT, 'service', 'package.json'))('better-sqlite3') as new (
-    path: string,
-  ) => Db;
-  const db = new Database(dbPath);
-  try {
-    db.prepare(
-      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+/** Adds `count` older copies of the demo clips to the log. */
+function addClips(db: ServiceDb, count: number): void {
+  db.prepare(
+    `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
       INSERT INTO video_clip (company_id, device_sn, address, building_id, url, cover, duration,
         url_type, url_val, create_date)
       SELECT c.company_id, c.device_sn, c.address, c.building_id, c.url, c.cover, c.duration,
         c.url_type, c.url_val, datetime(c.create_date, '-' || (30 + n.i) || ' days')
       FROM n JOIN video_clip c ON c.id = (SELECT MIN(id) FROM video_clip) + (n.i % 2)`,
-    ).run(count);
-  } finally {
-    db.close();
-  }
+  ).run(count);
 }
 
 /** The floor: the same scroll over a plain page of as many boxes as the log has entries. */
@@ -109,64 +91,47 @@ async function logSession(
   return frames;
 }
 
-async function main(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'vorlane-bench-'));
-  const dbPath = join(dir, 'vorlane.db');
-  const stack = await startStack({ serviceEnv: { VORLANE_DB: dbPath } });
-  try {
-    const service = await serviceClient(stack.apiUrl);
-    const first = await service.get('/platform/video/device/video/paging?page=1&pageSize=10&info=');
-    addClips(dbPath, CLIPS - Number(first.total));
-    const playable = (first.content as { url: string; createDate: string }[])
-      .filter((clip) => !clip.url.includes('/lost_'))
-      .slice(0, 3);
+async function bench({ stack, writeDb }: BenchStack): Promise<void> {
+  const service = await serviceClient(stack.apiUrl);
+  const first = await service.get('/platform/video/device/video/paging?page=1&pageSize=10&info=');
+  writeDb((db) => addClips(db, CLIPS - Number(first.total)));
+  const playable = (first.content as { url: string; createDate: string }[])
+    .filter((clip) => !clip.url.includes('/lost_'))
+    .slice(0, 3);
 
-    const { page } = stack;
-    const cdp = await page.context().newCDPSession(page);
-    await signIn(page);
-    // One whole session first: the screen's code, fetched on first use, and the code the
-    // browser compiles while it runs stay for the next opening, in the heap before as after.
-    await logSession(page, playable);
-    let heapOpen = 0;
-    const heapBefore = await heapMb(page, cdp);
-    const frames = await logSession(page, playable, async () => {
-      heapOpen = await heapMb(page, cdp);
-    });
-    const heapAfter = await heapMb(page, cdp);
+  const { page } = stack;
+  const cdp = await page.context().newCDPSession(page);
+  await signIn(page);
+  // One whole session first: the screen's code, fetched on first use, and the code the
+  // browser compiles while it runs stay for the next opening, in the heap before as after.
+  await logSession(page, playable);
+  let heapOpen = 0;
+  const heapBefore = await heapMb(page, cdp);
+  const frames = await logSession(page, playable, async () => {
+    heapOpen = await heapMb(page, cdp);
+  });
+  const heapAfter = await heapMb(page, cdp);
 
-    const floorPage = await page.context().newPage();
-    await floorPage.setContent(FLOOR_PAGE);
-    const floor = await scrollFrames(
-      floorPage,
-      `document.getElementById('list').firstElementChild`,
-    );
-    await floorPage.close();
+  const floorPage = await page.context().newPage();
+  await floorPage.setContent(FLOOR_PAGE);
+  const floor = await scrollFrames(floorPage, `document.getElementById('list').firstElementChild`);
+  await floorPage.close();
 
-    const p95 = percentile(frames, 95);
-    const floorP95 = percentile(floor, 95);
-    console.log(`clips: ${CLIPS}, all pages of ${PAGE_SIZE} loaded, 3 started`);
-    // Frame times suffer when other work shares the machine; the load says how much did.
-    console.log(
-      `machine load: ${loadavg()[0].toFixed(1)} over the last minute, ${cpus().length} cores`,
-    );
-    console.log(`scroll top to bottom, log: ${frameFigures(frames)}`);
-    console.log(`scroll top to bottom, floor (plain page): ${frameFigures(floor)}`);
-    // The display's own frame lasts 16.7 ms; the floor shows what this machine's timer makes of it.
-    const met = p95 <= Math.max(16.7, floorP95);
-    console.log(
-      `p95 frame: ${p95.toFixed(2)} ms against the floor's ${floorP95.toFixed(2)} ms: x${(p95 / floorP95).toFixed(2)} (aim 16.7 ms or the floor: ${met ? 'met' : 'missed'})`,
-    );
-    const back = heapAfter / heapBefore;
-    console.log(
-      `JS heap: ${heapBefore.toFixed(1)} MB before opening, ${heapOpen.toFixed(1)} MB with ${CLIPS} clips and 3 players, ${heapAfter.toFixed(1)} MB after leaving (x${back.toFixed(2)} of before, aim at most x1.10: ${back <= 1.1 ? 'met' : 'missed'})`,
-    );
-  } finally {
-    await stack.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const p95 = percentile(frames, 95);
+  const floorP95 = percentile(floor, 95);
+  console.log(`clips: ${CLIPS}, all pages of ${PAGE_SIZE} loaded, 3 started`);
+  console.log(machineLoad());
+  console.log(`scroll top to bottom, log: ${frameFigures(frames)}`);
+  console.log(`scroll top to bottom, floor (plain page): ${frameFigures(floor)}`);
+  // The display's own frame lasts 16.7 ms; the floor shows what this machine's timer makes of it.
+  const met = p95 <= Math.max(16.7, floorP95);
+  console.log(
+    `p95 frame: ${p95.toFixed(2)} ms against the floor's ${floorP95.toFixed(2)} ms: x${(p95 / floorP95).toFixed(2)} (aim 16.7 ms or the floor: ${met ? 'met' : 'missed'})`,
+  );
+  const back = heapAfter / heapBefore;
+  console.log(
+    `JS heap: ${heapBefore.toFixed(1)} MB before opening, ${heapOpen.toFixed(1)} MB with ${CLIPS} clips and 3 players, ${heapAfter.toFixed(1)} MB after leaving (x${back.toFixed(2)} of before, aim at most x1.10: ${back <= 1.1 ? 'met' : 'missed'})`,
+  );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(() => withBenchStack(bench));

@@ -20,9 +20,10 @@ import {
   enterIdentity,
   openRegistration,
 } from '../e2e/registration_steps';
-import { startStack } from '../e2e/support/harness';
 import { makeJpeg, watchUploadParts } from '../e2e/support/photos';
 import { enterTenantManage, signIn } from '../e2e/tenant_steps';
+import type { BenchStack } from './bench_run';
+import { median, runBench, withBenchStack } from './bench_run';
 
 const ROUNDS = 6;
 const WIDTH = 4000;
@@ -103,81 +104,67 @@ async function shownBytes(page: Page, label: string): Promise<number> {
   })()`)) as number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+async function bench({ stack }: BenchStack): Promise<void> {
+  const { page, context } = stack;
+  const uploads = await watchUploadParts(page);
+  await signIn(page);
+  await stack.reload();
+  await enterTenantManage(page);
+  await openRegistration(page, '非会员用户');
+  await enterIdentity(page, '测试', `1101011990${Date.now() % 1e8}`);
+  await answerHasPhone(page, '否');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByText('上传证件照片').waitFor();
 
-async function main(): Promise<void> {
-  const stack = await startStack();
-  try {
-    const { page, context } = stack;
-    const uploads = await watchUploadParts(page);
-    await signIn(page);
-    await stack.reload();
-    await enterTenantManage(page);
-    await openRegistration(page, '非会员用户');
-    await enterIdentity(page, '测试', `1101011990${Date.now() % 1e8}`);
-    await answerHasPhone(page, '否');
-    await page.getByRole('button', { name: '下一步' }).click();
-    await page.getByText('上传证件照片').waitFor();
+  const picture = await makeJpeg(context, WIDTH, HEIGHT, 30);
+  const file = { name: 'large.jpg', mimeType: 'image/jpeg', buffer: picture };
+  // A page of its own window: a second tab of the app's window would hold the app in the
+  // background, where the browser slows it down.
+  const floorWindow = await context.browser()?.newContext();
+  if (floorWindow === undefined) throw new Error('No browser for the floor');
+  const floorPage = await floorWindow.newPage();
+  await openFloor(floorPage, picture);
 
-    const picture = await makeJpeg(context, WIDTH, HEIGHT, 30);
-    const file = { name: 'large.jpg', mimeType: 'image/jpeg', buffer: picture };
-    // A page of its own window: a second tab of the app's window would hold the app in the
-    // background, where the browser slows it down.
-    const floorWindow = await context.browser()?.newContext();
-    if (floorWindow === undefined) throw new Error('No browser for the floor');
-    const floorPage = await floorWindow.newPage();
-    await openFloor(floorPage, picture);
+  await openFloor(page, picture);
 
-    await openFloor(page, picture);
-
-    const app: number[] = [];
-    const floor: { ms: number; bytes: number }[] = [];
-    const bare: number[] = [];
-    // The first round of each warms the browser up and is not counted.
-    for (let round = 0; round <= ROUNDS; round += 1) {
-      const label = round % 2 === 0 ? '人像面照片' : '国徽面照片';
-      const ms = await choosePhoto(page, label, file);
-      const floorRound = await runFloor(page);
-      const bareRound = await runFloor(floorPage);
-      if (round === 0) continue;
-      app.push(ms);
-      floor.push(floorRound);
-      bare.push(bareRound.ms);
-    }
-    const displayBytes = await shownBytes(page, '国徽面照片');
-    await page.getByRole('button', { name: '提交并上传' }).click();
-    await page.getByText('上传成功').waitFor();
-    const uploaded = (await uploads()).at(-1)?.bytes ?? 0;
-
-    const appMs = median(app);
-    const floorMs = median(floor.map((r) => r.ms));
-    const bareMs = median(bare);
-    console.log(
-      `picture: ${WIDTH} x ${HEIGHT} JPEG, ${(picture.length / 1024).toFixed(0)} KB, ${ROUNDS} rounds`,
-    );
-    console.log(
-      `"确定" to the tile showing the photo: median ${appMs.toFixed(0)} ms (${app.map((ms) => ms.toFixed(0)).join(', ')})`,
-    );
-    console.log(
-      `floor, the manipulator cutting and encoding alone in the app's page: median ${floorMs.toFixed(0)} ms (${floor.map((r) => r.ms.toFixed(0)).join(', ')})`,
-    );
-    console.log(
-      `the same in a bare page: median ${bareMs.toFixed(0)} ms (${bare.map((ms) => ms.toFixed(0)).join(', ')}); the app x${(appMs / bareMs).toFixed(2)} of it`,
-    );
-    console.log(`ratio: x${(appMs / floorMs).toFixed(2)} (aim at most x1.3)`);
-    console.log(
-      `bytes: uploaded cut ${(uploaded / 1024).toFixed(0)} KB (floor's cut ${(floor[0].bytes / 1024).toFixed(0)} KB), display copy ${(displayBytes / 1024).toFixed(0)} KB`,
-    );
-  } finally {
-    await stack.close();
+  const app: number[] = [];
+  const floor: { ms: number; bytes: number }[] = [];
+  const bare: number[] = [];
+  // The first round of each warms the browser up and is not counted.
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    const label = round % 2 === 0 ? '人像面照片' : '国徽面照片';
+    const ms = await choosePhoto(page, label, file);
+    const floorRound = await runFloor(page);
+    const bareRound = await runFloor(floorPage);
+    if (round === 0) continue;
+    app.push(ms);
+    floor.push(floorRound);
+    bare.push(bareRound.ms);
   }
+  const displayBytes = await shownBytes(page, '国徽面照片');
+  await page.getByRole('button', { name: '提交并上传' }).click();
+  await page.getByText('上传成功').waitFor();
+  const uploaded = (await uploads()).at(-1)?.bytes ?? 0;
+
+  const appMs = median(app);
+  const floorMs = median(floor.map((r) => r.ms));
+  const bareMs = median(bare);
+  console.log(
+    `picture: ${WIDTH} x ${HEIGHT} JPEG, ${(picture.length / 1024).toFixed(0)} KB, ${ROUNDS} rounds`,
+  );
+  console.log(
+    `"确定" to the tile showing the photo: median ${appMs.toFixed(0)} ms (${app.map((ms) => ms.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `floor, the manipulator cutting and encoding alone in the app's page: median ${floorMs.toFixed(0)} ms (${floor.map((r) => r.ms.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `the same in a bare page: median ${bareMs.toFixed(0)} ms (${bare.map((ms) => ms.toFixed(0)).join(', ')}); the app x${(appMs / bareMs).toFixed(2)} of it`,
+  );
+  console.log(`ratio: x${(appMs / floorMs).toFixed(2)} (aim at most x1.3)`);
+  console.log(
+    `bytes: uploaded cut ${(uploaded / 1024).toFixed(0)} KB (floor's cut ${(floor[0].bytes / 1024).toFixed(0)} KB), display copy ${(displayBytes / 1024).toFixed(0)} KB`,
+  );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(() => withBenchStack(bench));

@@ -5,25 +5,15 @@
 // on the same page, is a press on the screen's title, which changes nothing: the time to the
 // next painted frame alone. Prints p50 and p95 of both and the ratio of the p95s; aim: p95
 // within one frame (16.7 ms). Run: npx tsx bench/picker_letter_jump.ts
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { cpus, loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { ROOT } from '../scripts/setup.mjs';
-import { startStack } from '../e2e/support/harness';
 import { signIn } from '../e2e/tenant_steps';
+import type { BenchStack, ServiceDb } from './bench_run';
+import { machineLoad, runBench, withBenchStack } from './bench_run';
+import { percentile } from './browser_figures';
 
 const APARTMENTS = 2000;
 const TRIALS = 40;
-
-type Db = {
-  prepare(sql: string): { run(...params: unknown[]): unknown };
-  transaction(body: () => void): () => void;
-  close(): void;
-};
 
 const SYLLABLES = '安北陈东方高黄江康李马宁欧潘青瑞苏唐王夏杨张赵周';
 const WORDS = '光华景苑府城园居庭湾';
@@ -36,22 +26,14 @@ function apartmentName(i: number): string {
   return `${first}${WORDS[(i * 7) % WORDS.length]}${WORDS[(i * 3) % WORDS.length]}公寓${i}`;
 }
 
-function addApartments(dbPath: string): void {
-  const Database = createRequire(join(ROOT, 'service', 'package.json'))('better-sqlite3') as new (
-    path: string,
-  ) => Db;
-  const db = new Database(dbPath);
-  try {
-    const insert = db.prepare(
-      `INSERT INTO apartment (company_id, apartment_name, area_info_id, address, single_block)
-        VALUES (1, ?, 310115, '上海市', 0)`,
-    );
-    db.transaction(() => {
-      for (let i = 0; i < APARTMENTS; i += 1) insert.run(apartmentName(i));
-    })();
-  } finally {
-    db.close();
-  }
+function addApartments(db: ServiceDb): void {
+  const insert = db.prepare(
+    `INSERT INTO apartment (company_id, apartment_name, area_info_id, address, single_block)
+      VALUES (1, ?, 310115, '上海市', 0)`,
+  );
+  db.transaction(() => {
+    for (let i = 0; i < APARTMENTS; i += 1) insert.run(apartmentName(i));
+  })();
 }
 
 /**
@@ -103,67 +85,49 @@ async function press(page: Page, x: number, y: number, label: string | null): Pr
   return elapsed;
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
+async function bench({ stack, writeDb }: BenchStack): Promise<void> {
+  writeDb(addApartments);
+  const { page } = stack;
+  await signIn(page);
+  await page.getByText('通知管理').first().click({ timeout: 20000 });
+  await page.getByRole('button', { name: '添加' }).click();
+  await page.getByRole('button', { name: '选择通知对象' }).click();
+  await page.getByRole('checkbox', { name: '选择#组' }).first().waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1000);
 
-async function main(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'vorlane-bench-'));
-  const dbPath = join(dir, 'vorlane.db');
-  const stack = await startStack({ serviceEnv: { VORLANE_DB: dbPath } });
-  try {
-    addApartments(dbPath);
-    const { page } = stack;
-    await signIn(page);
-    await page.getByText('通知管理').first().click({ timeout: 20000 });
-    await page.getByRole('button', { name: '添加' }).click();
-    await page.getByRole('button', { name: '选择通知对象' }).click();
-    await page.getByRole('checkbox', { name: '选择#组' }).first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1000);
+  const strip = page.locator('[aria-hidden="true"]').filter({ hasText: /^#ABC/ }).last();
+  const letters = ((await strip.textContent()) ?? '').split('');
+  const box = await strip.boundingBox();
+  const title = await page.getByText('选择房屋', { exact: true }).boundingBox();
+  if (!box || !title || letters.length < 10) throw new Error('no letter strip found');
+  const cell = box.height / letters.length;
 
-    const strip = page.locator('[aria-hidden="true"]').filter({ hasText: /^#ABC/ }).last();
-    const letters = ((await strip.textContent()) ?? '').split('');
-    const box = await strip.boundingBox();
-    const title = await page.getByText('选择房屋', { exact: true }).boundingBox();
-    if (!box || !title || letters.length < 10) throw new Error('no letter strip found');
-    const cell = box.height / letters.length;
-
-    const jumps: number[] = [];
-    const floor: number[] = [];
-    for (let trial = 0; trial < TRIALS; trial += 1) {
-      // Far letters in turn, so that every jump crosses many screens of rows.
-      const index = (trial * 7) % letters.length;
-      jumps.push(
-        await press(
-          page,
-          box.x + box.width / 2,
-          box.y + cell * (index + 0.5),
-          `选择${letters[index]}组`,
-        ),
-      );
-      floor.push(await press(page, title.x + title.width / 2, title.y + title.height / 2, null));
-    }
-    const jumpP95 = percentile(jumps, 95);
-    const floorP95 = percentile(floor, 95);
-    console.log(`${APARTMENTS} apartments, ${letters.length} letters, ${TRIALS} jumps`);
-    console.log(
-      `machine load: ${loadavg()[0].toFixed(1)} over the last minute, ${cpus().length} cores`,
+  const jumps: number[] = [];
+  const floor: number[] = [];
+  for (let trial = 0; trial < TRIALS; trial += 1) {
+    // Far letters in turn, so that every jump crosses many screens of rows.
+    const index = (trial * 7) % letters.length;
+    jumps.push(
+      await press(
+        page,
+        box.x + box.width / 2,
+        box.y + cell * (index + 0.5),
+        `选择${letters[index]}组`,
+      ),
     );
-    console.log(
-      `press to next painted frame (floor): p50 ${percentile(floor, 50).toFixed(1)} ms, p95 ${floorP95.toFixed(1)} ms`,
-    );
-    console.log(
-      `press on a letter to the jumped list painted: p50 ${percentile(jumps, 50).toFixed(1)} ms, p95 ${jumpP95.toFixed(1)} ms (aim 16.7 ms), worst ${Math.max(...jumps).toFixed(1)} ms`,
-    );
-    console.log(`ratio of the p95s: x${(jumpP95 / floorP95).toFixed(2)}`);
-  } finally {
-    await stack.close();
-    rmSync(dir, { recursive: true, force: true });
+    floor.push(await press(page, title.x + title.width / 2, title.y + title.height / 2, null));
   }
+  const jumpP95 = percentile(jumps, 95);
+  const floorP95 = percentile(floor, 95);
+  console.log(`${APARTMENTS} apartments, ${letters.length} letters, ${TRIALS} jumps`);
+  console.log(machineLoad());
+  console.log(
+    `press to next painted frame (floor): p50 ${percentile(floor, 50).toFixed(1)} ms, p95 ${floorP95.toFixed(1)} ms`,
+  );
+  console.log(
+    `press on a letter to the jumped list painted: p50 ${percentile(jumps, 50).toFixed(1)} ms, p95 ${jumpP95.toFixed(1)} ms (aim 16.7 ms), worst ${Math.max(...jumps).toFixed(1)} ms`,
+  );
+  console.log(`ratio of the p95s: x${(jumpP95 / floorP95).toFixed(2)}`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(() => withBenchStack(bench));

@@ -7,17 +7,12 @@
 // and at both speeds the frame times while scrolling (p50, p95, worst) beside the bare list's.
 // Aims: p95 within 16.7 ms at normal speed and within 1.2 times the bare list's p95 when slowed;
 // heap at 1,000 rows at most twice the heap at 10. Run: npm run bench:tenants
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { cpus, loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { ROOT } from '../scripts/setup.mjs';
-import { serveStatic } from '../scripts/static_server.mjs';
-import { startStack, type Stack } from '../e2e/support/harness';
+import type { Stack } from '../e2e/support/harness';
 import { enterTenantManage, serviceClient, signIn } from '../e2e/tenant_steps';
+import type { BenchStack, ServiceDb } from './bench_run';
+import { machineLoad, runBench, withBenchStack } from './bench_run';
 import { frameFigures, heapMb, percentile, scrollFrames } from './browser_figures';
 import { BARE_ROW_TEXT, bareListAddress, buildBareListFloor, type ListLibrary } from './floors';
 
@@ -28,36 +23,14 @@ const SLOWDOWNS = [1, 4];
 const LIST_LIBRARY: ListLibrary = 'flash';
 /** One frame at 60 Hz; an interval of one frame measures a little above or below it. */
 const FRAME_MS = 1000 / 60;
-const FLOOR_PORT = 18302 + Number(process.env.VORLANE_E2E_PORT_OFFSET ?? 0);
-
-type Db = {
-  prepare(sql: string): {
-    run(...params: unknown[]): unknown;
-    all(...params: unknown[]): unknown[];
-  };
-  transaction(body: () => void): () => void;
-  close(): void;
-};
-
-function openDb(dbPath: string): Db {
-  const Database = createRequire(join(ROOT, 'service', 'package.json'))('better-sqlite3') as new (
-    path: string,
-  ) => Db;
-  return new Database(dbPath);
-}
 
 /** Repeats the rows that `select` reads through `insert` until `count` more rows are written. */
-function addCopies(dbPath: string, select: string, insert: string, count: number): void {
-  const db = openDb(dbPath);
-  try {
-    const sources = db.prepare(select).all();
-    const write = db.prepare(insert);
-    db.transaction(() => {
-      for (let i = 0; i < count; i += 1) write.run(sources[i % sources.length]);
-    })();
-  } finally {
-    db.close();
-  }
+function addCopies(db: ServiceDb, select: string, insert: string, count: number): void {
+  const sources = db.prepare(select).all();
+  const write = db.prepare(insert);
+  db.transaction(() => {
+    for (let i = 0; i < count; i += 1) write.run(sources[i % sources.length]);
+  })();
 }
 
 interface ListUnderTest {
@@ -69,7 +42,7 @@ interface ListUnderTest {
   /** A row with the divider below it, in pixels on the benchmark's phone-wide (375) screen. */
   rowLength: number;
   /** Writes records into the service's database until the list holds `ROWS`. */
-  fill(dbPath: string, listed: number): void;
+  fill(db: ServiceDb, listed: number): void;
   /** From the home screen into the list, once its first rows show. */
   enter(page: Page): Promise<void>;
 }
@@ -81,9 +54,9 @@ const LISTS: ListUnderTest[] = [
     rowText: '有效期：',
     rowLength: 101,
     // Copies of the demo tenancies with an end far ahead, so that they stay in the running tab.
-    fill: (dbPath, listed) =>
+    fill: (db, listed) =>
       addCopies(
-        dbPath,
+        db,
         'SELECT company_id, member_id, house_id, create_date FROM tenancy WHERE moved_out = 0',
         `INSERT INTO tenancy (company_id, member_id, house_id, end_date, create_date)
           VALUES (@company_id, @member_id, @house_id, '2099-12-31 23:59:59', @create_date)`,
@@ -97,9 +70,9 @@ const LISTS: ListUnderTest[] = [
     // The serial number of the device across each photo.
     rowText: 'FD2024',
     rowLength: 115,
-    fill: (dbPath, listed) =>
+    fill: (db, listed) =>
       addCopies(
-        dbPath,
+        db,
         `SELECT company_id, device_sn, device_name, building_id, rec_type, face_url, project_id,
           rec_date FROM stranger_record`,
         `INSERT INTO stranger_record (company_id, device_sn, device_name, building_id, rec_type,
@@ -230,43 +203,21 @@ async function benchList(stack: Stack, list: ListUnderTest, floorUrl: string): P
   }
 }
 
-async function main(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'vorlane-bench-'));
-  const dbPath = join(dir, 'vorlane.db');
-  const floorServers: { close(): void }[] = [];
-  try {
-    console.log('Building the bare list ...');
-    floorServers.push(
-      (await serveStatic(buildBareListFloor(dir), FLOOR_PORT)) as { close(): void },
-    );
-    const stack = await startStack({ serviceEnv: { VORLANE_DB: dbPath } });
-    try {
-      const service = await serviceClient(stack.apiUrl);
-      for (const list of LISTS) {
-        const separator = list.path.includes('?') ? '&' : '?';
-        const first = await service.get(`${list.path}${separator}page=1&pageSize=10`);
-        list.fill(dbPath, Number(first.total));
-      }
-      await signIn(stack.page);
-      const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
-      for (const [index, list] of LISTS.entries()) {
-        if (index > 0) await stack.reload();
-        await benchList(stack, list, floorUrl);
-      }
-      // Frame times suffer when other work shares the machine; the load says how much did.
-      console.log(
-        `\nmachine load: ${loadavg()[0].toFixed(1)} over the last minute, ${cpus().length} cores (list library: ${LIST_LIBRARY})`,
-      );
-    } finally {
-      await stack.close();
-    }
-  } finally {
-    for (const server of floorServers) server.close();
-    rmSync(dir, { recursive: true, force: true });
+async function bench({ stack, dir, writeDb, serveFloor }: BenchStack): Promise<void> {
+  console.log('Building the bare list ...');
+  const floorUrl = await serveFloor(buildBareListFloor(dir));
+  const service = await serviceClient(stack.apiUrl);
+  for (const list of LISTS) {
+    const separator = list.path.includes('?') ? '&' : '?';
+    const first = await service.get(`${list.path}${separator}page=1&pageSize=10`);
+    writeDb((db) => list.fill(db, Number(first.total)));
   }
+  await signIn(stack.page);
+  for (const [index, list] of LISTS.entries()) {
+    if (index > 0) await stack.reload();
+    await benchList(stack, list, floorUrl);
+  }
+  console.log(`\n${machineLoad()} (list library: ${LIST_LIBRARY})`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(() => withBenchStack(bench));

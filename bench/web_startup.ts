@@ -5,20 +5,18 @@
 // from navigation start to the login inputs over 10 cold loads (a fresh browser
 // profile each time, consent already given) against the floor's first screen, at
 // normal speed and with the CPU slowed four times. Run: npm run bench:web
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { startStack } from '../e2e/support/harness';
 import { E2E_DIST } from '../scripts/e2e_config.mjs';
-import { serveStatic } from '../scripts/static_server.mjs';
+import type { BenchStack } from './bench_run';
+import { median, runBench, withBenchStack } from './bench_run';
 import { buildLibrariesFloor, buildNavigationFloor } from './floors';
 
 const LOADS = 10;
-const FLOOR_PORT = 18300 + Number(process.env.VORLANE_E2E_PORT_OFFSET ?? 0);
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -31,12 +29,6 @@ function jsFiles(dir: string): string[] {
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 interface ColdLoad {
   /** Milliseconds from navigation start to the awaited element being visible. */
@@ -109,53 +101,40 @@ function bytesOf(dist: string, paths: string[]): number {
 const ratio = (value: number, floor: number, aim: number) =>
   `x${(value / floor).toFixed(2)} (aim at most x${aim.toFixed(2)}: ${value / floor <= aim ? 'met' : 'missed'})`;
 
-async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'vorlane-floors-'));
-  const stack = await startStack();
-  const floorServers: { close(): void }[] = [];
-  try {
-    console.log('Building the floor apps ...');
-    const navigationDist = buildNavigationFloor(work);
-    const librariesDist = buildLibrariesFloor(work);
+async function bench({ stack, dir, serveFloor }: BenchStack): Promise<void> {
+  console.log('Building the floor apps ...');
+  const navigationDist = buildNavigationFloor(dir);
+  const librariesDist = buildLibrariesFloor(dir);
 
-    const appAll = sum(jsFiles(E2E_DIST).map(gzipped));
-    const librariesAll = sum(jsFiles(librariesDist).map(gzipped));
-    console.log(`whole app JS: ${kb(appAll)} gzip -9 in ${jsFiles(E2E_DIST).length} files`);
-    console.log(`all-libraries floor JS: ${kb(librariesAll)} gzip -9`);
-    console.log(`whole app against the all-libraries floor: ${ratio(appAll, librariesAll, 1.25)}`);
+  const appAll = sum(jsFiles(E2E_DIST).map(gzipped));
+  const librariesAll = sum(jsFiles(librariesDist).map(gzipped));
+  console.log(`whole app JS: ${kb(appAll)} gzip -9 in ${jsFiles(E2E_DIST).length} files`);
+  console.log(`all-libraries floor JS: ${kb(librariesAll)} gzip -9`);
+  console.log(`whole app against the all-libraries floor: ${ratio(appAll, librariesAll, 1.25)}`);
 
-    floorServers.push((await serveStatic(navigationDist, FLOOR_PORT)) as { close(): void });
-    const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
-    const browser = stack.context.browser();
-    if (browser === null) throw new Error('The harness gave no browser');
+  const floorUrl = await serveFloor(navigationDist);
+  const browser = stack.context.browser();
+  if (browser === null) throw new Error('The harness gave no browser');
 
-    for (const slowdown of [1, 4]) {
-      const speed = slowdown === 1 ? 'normal speed' : `CPU slowed ${slowdown} times`;
-      const app = await medianLoad(browser, stack.webUrl, loginVisible, slowdown);
-      const floor = await medianLoad(browser, floorUrl, floorVisible, slowdown);
-      if (slowdown === 1) {
-        const appBytes = bytesOf(E2E_DIST, app.first.scripts);
-        const floorBytes = bytesOf(navigationDist, floor.first.scripts);
-        console.log(
-          `JS before the login inputs: ${kb(appBytes)} in ${new Set(app.first.scripts).size} files; ` +
-            `navigation floor's first screen: ${kb(floorBytes)}`,
-        );
-        console.log(`login JS against the navigation floor: ${ratio(appBytes, floorBytes, 1.0)}`);
-      }
+  for (const slowdown of [1, 4]) {
+    const speed = slowdown === 1 ? 'normal speed' : `CPU slowed ${slowdown} times`;
+    const app = await medianLoad(browser, stack.webUrl, loginVisible, slowdown);
+    const floor = await medianLoad(browser, floorUrl, floorVisible, slowdown);
+    if (slowdown === 1) {
+      const appBytes = bytesOf(E2E_DIST, app.first.scripts);
+      const floorBytes = bytesOf(navigationDist, floor.first.scripts);
       console.log(
-        `${speed}: login inputs after a median of ${app.median.toFixed(0)} ms, ` +
-          `floor's first screen after ${floor.median.toFixed(0)} ms over ${LOADS} cold loads each: ` +
-          ratio(app.median, floor.median, 1.3),
+        `JS before the login inputs: ${kb(appBytes)} in ${new Set(app.first.scripts).size} files; ` +
+          `navigation floor's first screen: ${kb(floorBytes)}`,
       );
+      console.log(`login JS against the navigation floor: ${ratio(appBytes, floorBytes, 1.0)}`);
     }
-  } finally {
-    for (const server of floorServers) server.close();
-    await stack.close();
-    rmSync(work, { recursive: true, force: true });
+    console.log(
+      `${speed}: login inputs after a median of ${app.median.toFixed(0)} ms, ` +
+        `floor's first screen after ${floor.median.toFixed(0)} ms over ${LOADS} cold loads each: ` +
+        ratio(app.median, floor.median, 1.3),
+    );
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(() => withBenchStack(bench));

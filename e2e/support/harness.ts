@@ -176,7 +176,8 @@ export async function freshStack(options?: StackOptions): Promise<{ stack: Stack
 /**
  * Gives the journeys of a file one stack: `start` makes it before the first
  * journey and `keep` hands what it made to the file; the stack is closed after
- * the last journey.
+ * the last journey. The rest of a file's set-up belongs in `start` too, since
+ * the test runner starts the hooks of a file's top level side by side.
  */
 export function stackForJourneys<T extends { stack: Stack }>(
   start: () => Promise<T>,
