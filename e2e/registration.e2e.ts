@@ -24,24 +24,15 @@ let uploadParts: () => Promise<UploadedPart[]>;
 /** A member of the demo data who has a phone: 陈静. */
 const MEMBER = { phone: '13900000001', cardNo: '310101199001011234' };
 
-/** The signed-in stack, watching its uploads, and a photo to pick made in its browser. */
-async function registrationStack() {
-  const started = await signedInStack();
-  return {
-    ...started,
-    uploadParts: await watchUploadParts(started.page),
-    photo: {
-      name: 'photo.jpg',
-      mimeType: 'image/jpeg',
-      buffer: await makeJpeg(started.stack.context, 1200, 900, 200),
-    },
+stackForJourneys(signedInStack, async (started) => {
+  ({ stack, service } = started);
+  uploadParts = await watchUploadParts(stack.page);
+  photo = {
+    name: 'photo.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await makeJpeg(stack.context, 1200, 900, 200),
   };
-}
-
-stackForJourneys(
-  registrationStack,
-  (started) => ({ stack, service, uploadParts, photo } = started),
-);
+});
 
 /** Collects the requests to the service's paths whose names end in one of `paths`. */
 function watchRequests(page: Page, ...paths: string[]): Request[] {

@@ -73,8 +73,14 @@ export async function signedInStack(
   options?: StackOptions,
 ): Promise<{ stack: Stack; page: Page; service: ServiceClient }> {
   const { stack, page } = await freshStack(options);
-  await signIn(page);
-  return { stack, page, service: await serviceClient(stack.apiUrl) };
+  try {
+    await signIn(page);
+    return { stack, page, service: await serviceClient(stack.apiUrl) };
+  } catch (error) {
+    // No one else holds the stack yet to stop it.
+    await stack.close();
+    throw error;
+  }
 }
 
 /** Starts the app afresh (the stored login opens the home screen) and taps one of its menu entries. */

@@ -176,17 +176,17 @@ export async function freshStack(options?: StackOptions): Promise<{ stack: Stack
 /**
  * Gives the journeys of a file one stack: `start` makes it before the first
  * journey and `keep` hands what it made to the file; the stack is closed after
- * the last journey. The rest of a file's set-up belongs in `start` too, since
+ * the last journey. The rest of a file's set-up belongs in `keep` too, since
  * the test runner starts the hooks of a file's top level side by side.
  */
 export function stackForJourneys<T extends { stack: Stack }>(
   start: () => Promise<T>,
-  keep: (started: T) => void,
+  keep: (started: T) => unknown,
 ): void {
   let started: T | undefined;
   before(async () => {
     started = await start();
-    keep(started);
+    await keep(started);
   });
   after(async () => {
     await started?.stack.close();
