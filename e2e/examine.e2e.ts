@@ -144,13 +144,27 @@ function shownPhoto(): Promise<string | undefined> {
 }
 
 async function dragPhotos(): Promise<void> {
-  await page.mouse.move(320, 120);
-  await page.mouse.down();
-  for (let x = 320; x >= 40; x -= 10) {
-    await page.mouse.move(x, 120);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  // The moves carry their own times, a frame apart: the browser is told when
+  // each happened, so a busy machine that takes long to hand one over cannot
+  // make the flick look slow and let the photo fall back.
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  let frame = 0;
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y: 120,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: start + (frame++ * 16) / 1000,
+    });
+  await send('mouseMoved', 320);
+  await send('mousePressed', 320);
+  for (let x = 310; x >= 40; x -= 10) await send('mouseMoved', x);
+  await send('mouseReleased', 40);
+  await cdp.detach();
 }
 
 /**
