@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
-import type { DimensionValue } from 'react-native';
+import { useMemo } from 'react';
 
 import { ImageUtils } from '@/utils/image_utils';
+import { useNetworkPicture } from '@/widget/network_picture';
 
 export interface ImageWidgetProps {
   /** The picture's address; none counts as no address. */
@@ -32,16 +32,11 @@ export function ImageWidget({
   placeholder,
   accessibilityLabel = '',
 }: ImageWidgetProps) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const { url, box, shown, onError } = useNetworkPicture(imageUrl, width, height);
   const local = ImageUtils.getAssetImage(placeholder || 'home/logo');
-  const url = imageUrl ?? '';
-  // Made again only when they change, so a row drawn again hands the cache nothing new.
-  const box = useMemo(
-    () => ({ width: (width ?? '100%') as DimensionValue, height }),
-    [width, height],
-  );
+  // Made again only when it changes, so a row drawn again hands the cache nothing new.
   const source = useMemo(() => ({ uri: url }), [url]);
-  if (url === '' || url === failedUrl) {
+  if (!shown) {
     return (
       <Image
         source={local}
@@ -61,7 +56,7 @@ export function ImageWidget({
       recyclingKey={url}
       style={box}
       accessibilityLabel={accessibilityLabel}
-      onError={() => setFailedUrl(url)}
+      onError={onError}
     />
   );
 }

@@ -1,7 +1,8 @@
-import { memo, useMemo, useState } from 'react';
-import { type DimensionValue, Image, StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageUtils } from '@/utils/image_utils';
+import { useNetworkPicture } from '@/widget/network_picture';
 
 import type { ImageWidgetProps } from './image_widget';
 
@@ -39,13 +40,9 @@ export function ImageWidget({
   placeholder,
   accessibilityLabel = '',
 }: ImageWidgetProps) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const url = imageUrl ?? '';
-  const box = useMemo(
-    () => [styles.box, { width: (width ?? '100%') as DimensionValue, height }],
-    [width, height],
-  );
-  const shown = url !== '' && url !== failedUrl;
+  const picture = useNetworkPicture(imageUrl, width, height);
+  const { url, shown } = picture;
+  const box = useMemo(() => [styles.box, picture.box], [picture.box]);
   return (
     <View style={box}>
       {shown ? (
@@ -56,7 +53,7 @@ export function ImageWidget({
           decoding="async"
           draggable={false}
           style={PICTURE_STYLE}
-          onError={() => setFailedUrl(url)}
+          onError={picture.onError}
         />
       ) : null}
       <StandIn name={placeholder || 'home/logo'} label={shown ? '' : accessibilityLabel} />
