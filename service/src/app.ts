@@ -13,7 +13,7 @@ import { CONTEXT_PATH, type Context } from './context';
 import { openDatabase } from './db/database';
 import { ensureDemoAccount, seedDemoData } from './db/seed';
 import { Codes, serializeReply, ServiceError } from './envelope';
-import { loggingOptions } from './log';
+import { loggingOptions, logRequests, type LogWriter } from './log';
 import { buildProtocolApp } from './protocol';
 import { accountRoutes, publicAccountRoutes } from './routes/account';
 import { cardRoutes } from './routes/card';
@@ -33,6 +33,8 @@ export const ASSETS_DIR = path.join(SERVICE_DIR, 'assets');
 export interface ServiceOptions {
   /** The clock of codes, tokens and leases; tests move it forward. */
   now?: () => number;
+  /** Where the API's log lines go instead of the terminal. */
+  log?: LogWriter;
 }
 
 /** Texts of the transport failures; the app does not show them but logs them. */
@@ -80,14 +82,6 @@ function installErrorHandling(app: FastifyInstance): void {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(transportBody(404)));
 }
 
-function logRequests(app: FastifyInstance): void {
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
-      `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
-    );
-  });
-}
-
 /** Browsers take every answer for the type it names and never guess a page or script in a file. */
 function forbidSniffing(app: FastifyInstance): void {
   app.addHook('onRequest', async (_request, reply) => {
@@ -109,7 +103,7 @@ export async function buildApp(
   options: ServiceOptions = {},
 ): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
-  const app = Fastify(loggingOptions(config.logLevel));
+  const app = Fastify(loggingOptions(config.logLevel, options.log));
   const db = openDatabase(config.dbPath);
   const uploads = uploadFolder(config);
   app.addHook('onClose', async () => {
@@ -137,7 +131,7 @@ export async function buildApp(
     now,
     sessions: new Sessions(db, config.tokenTtlHours, now),
     sms: new SmsCodes(now, config.smsFixedCode, (phone, code) =>
-      app.log.info(`短信验证码（演示模式，不会真正发送）${phone}：${code}`),
+      app.log.info({ kind: 'sms' }, `短信验证码（演示模式，不会真正发送）${phone}：${code}`),
     ),
     uploadDir: uploads.dir,
     fileUrl: (stored) =>
