@@ -1,46 +1,24 @@
 // Builds the web app against a given service and starts the local service:
 // shared by `npm start`, the browser tests and the benchmarks.
-import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
+import { runQuietly } from './progress.mjs';
 import { ROOT } from './setup.mjs';
 
 /**
- * Runs a command without showing its output, which is printed only when the
- * command fails: a build's progress and its list of files say nothing to
- * someone who wants the app.
- */
-function runQuietly(command, args, options) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
-    const output = [];
-    child.stdout.on('data', (chunk) => output.push(chunk));
-    child.stderr.on('data', (chunk) => output.push(chunk));
-    child.once('error', reject);
-    child.once('exit', (code) => {
-      if (code === 0) return resolve();
-      process.stderr.write(Buffer.concat(output));
-      reject(new Error(`${command} ${args.join(' ')} exited with ${code}`));
-    });
-  });
-}
-
-/**
- * Exports the web build into `outDir`, pointed at the given service addresses,
- * with the source maps beside its files when `sourceMaps` is set (the tests
- * read from them which code went into which file).
+ * The command and environment that export the web build into `outDir`,
+ * pointed at the given service addresses, with the source maps beside its
+ * files when `sourceMaps` is set (the tests read from them which code went
+ * into which file); the build's key is made from them too.
  * Metro keeps its transform cache in the temporary folder, where builds of
  * other checkouts on the machine would hand this build their inlined service
  * addresses; each build folder gets a cache of its own instead.
  */
-export function buildWeb({ outDir, apiUrl, protocolUrl, sourceMaps = false }) {
-  const cache = join(ROOT, 'node_modules', '.cache', 'metro-tmp', basename(outDir));
-  mkdirSync(cache, { recursive: true });
-  return runQuietly(
-    join(ROOT, 'node_modules', '.bin', 'expo'),
-    [
+export function webBuildRecipe({ outDir, apiUrl, protocolUrl, sourceMaps = false }) {
+  return {
+    args: [
       'export',
       '--platform',
       'web',
@@ -49,17 +27,21 @@ export function buildWeb({ outDir, apiUrl, protocolUrl, sourceMaps = false }) {
       '--clear',
       ...(sourceMaps ? ['--source-maps'] : []),
     ],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        EXPO_NO_TELEMETRY: '1',
-        TMPDIR: cache,
-        EXPO_PUBLIC_API_URL: apiUrl,
-        EXPO_PUBLIC_PROTOCOL_URL: protocolUrl,
-      },
+    env: {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      TMPDIR: join(ROOT, 'node_modules', '.cache', 'metro-tmp', basename(outDir)),
+      EXPO_PUBLIC_API_URL: apiUrl,
+      EXPO_PUBLIC_PROTOCOL_URL: protocolUrl,
     },
-  );
+  };
+}
+
+/** Exports the web build as `webBuildRecipe` describes it. */
+export function buildWeb(options) {
+  const { args, env } = webBuildRecipe(options);
+  mkdirSync(env.TMPDIR, { recursive: true });
+  return runQuietly(join(ROOT, 'node_modules', '.bin', 'expo'), args, { cwd: ROOT, env });
 }
 
 /**

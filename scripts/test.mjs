@@ -48,8 +48,8 @@ function runStep(step) {
   });
 }
 
-installPackages();
-if (only.length === 0 || only.includes('e2e')) installBrowser();
+await installPackages();
+if (only.length === 0 || only.includes('e2e')) await installBrowser();
 
 let passed = 0;
 let failed = 0;
