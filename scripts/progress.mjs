@@ -62,9 +62,9 @@ export async function step(title, about, task, stream = process.stdout) {
 }
 
 /**
- * Runs a command without showing its output, which is printed only when the
- * command fails: an install's or a build's chatter says nothing to someone
- * who wants the app.
+ * Runs a command without showing its output, which the error carries when
+ * the command fails: an install's or a build's chatter says nothing to
+ * someone who wants the app.
  */
 export function runQuietly(command, args, options) {
   return new Promise((resolve, reject) => {
@@ -75,8 +75,8 @@ export function runQuietly(command, args, options) {
     child.once('error', reject);
     child.once('exit', (code) => {
       if (code === 0) return resolve();
-      process.stderr.write(Buffer.concat(output));
-      reject(new Error(`${command} ${args.join(' ')} exited with ${code}`));
+      const said = Buffer.concat(output).toString().trimEnd();
+      reject(new Error(`${command} ${args.join(' ')} exited with ${code}:\n${said}`));
     });
   });
 }
