@@ -16,7 +16,12 @@ export default class JPush {
     callback({ registerID: 'test-registration-id' }),
   );
   static addNotificationListener = jest.fn();
+  static addLocalNotificationListener = jest.fn();
   static addCustomMessageListener = jest.fn();
+  static addInappMessageListener = jest.fn();
+  static setCollectControl = jest.fn();
+  static setSmartPushEnable = jest.fn();
+  static setDataInsightsEnable = jest.fn();
   static addTagAliasListener = jest.fn((callback: Callback) => tagAliasListeners.push(callback));
   static setAlias = jest.fn(({ sequence, alias }: { sequence: number; alias: string }) => {
     const code = JPush.answerAlias(alias);

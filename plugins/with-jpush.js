@@ -1,12 +1,19 @@
 // Expo config plugin: hands the JPush application key and channel to the
 // native projects that `expo prebuild` writes. jpush-react-native ships no
 // plugin of its own; its Android SDK reads the key from manifest placeholders
-// and meta-data, and iOS push needs the APNs entitlement.
+// and meta-data, and iOS push needs the APNs entitlement and the app delegate
+// hooks that its module relies on (see IOS_HOOKS).
+const fs = require('node:fs');
+const path = require('node:path');
+
 const {
   AndroidConfig,
+  IOSConfig,
   createRunOncePlugin,
   withAndroidManifest,
   withAppBuildGradle,
+  withAppDelegate,
+  withDangerousMod,
   withEntitlementsPlist,
   withInfoPlist,
 } = require('expo/config-plugins');
@@ -79,9 +86,135 @@ function withIos(config, props) {
   });
 }
 
+const IOS_MARK = '// with-jpush: push hooks';
+
+/**
+ * The iOS push module (RCTJPushModule) hands the device to JPush only when the
+ * app delegate passes the APNs token on, and it learns of messages only
+ * through notification-centre posts of the names below, which the app
+ * delegate makes. Its set-up also registers the app delegate as JPush's
+ * delegate and as the observer of `networkDidReceiveMessage:` for custom
+ * messages: without that method a custom message would end the app.
+ */
+const IOS_HOOKS = `  ${IOS_MARK}
+  private static let remoteArrived = Notification.Name("J_APNS_NOTIFICATION_ARRIVED_EVENT")
+  private static let remoteOpened = Notification.Name("J_APNS_NOTIFICATION_OPENED_EVENT")
+  private static let localArrived = Notification.Name("J_LOCAL_NOTIFICATION_ARRIVED_EVENT")
+  private static let localOpened = Notification.Name("J_LOCAL_NOTIFICATION_OPENED_EVENT")
+  private static let customMessage = Notification.Name("J_CUSTOM_NOTIFICATION_EVENT")
+
+  public override func application(
+    _ application: UIApplication,
+    didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data
+  ) {
+    JPUSHService.registerDeviceToken(deviceToken)
+    super.application(application, didRegisterForRemoteNotificationsWithDeviceToken: deviceToken)
+  }
+
+  public override func application(
+    _ application: UIApplication,
+    didReceiveRemoteNotification userInfo: [AnyHashable: Any],
+    fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void
+  ) {
+    JPUSHService.handleRemoteNotification(userInfo)
+    NotificationCenter.default.post(name: Self.remoteArrived, object: userInfo)
+    super.application(application, didReceiveRemoteNotification: userInfo, fetchCompletionHandler: completionHandler)
+  }
+
+  @objc(jpushNotificationCenter:willPresentNotification:withCompletionHandler:)
+  func jpushNotificationCenter(
+    _ center: UNUserNotificationCenter,
+    willPresent notification: UNNotification,
+    withCompletionHandler completionHandler: @escaping (Int) -> Void
+  ) {
+    postPushEvent(of: notification.request, remote: Self.remoteArrived, local: Self.localArrived)
+    completionHandler(Int(UNNotificationPresentationOptions([.banner, .list, .sound, .badge]).rawValue))
+  }
+
+  @objc(jpushNotificationCenter:didReceiveNotificationResponse:withCompletionHandler:)
+  func jpushNotificationCenter(
+    _ center: UNUserNotificationCenter,
+    didReceive response: UNNotificationResponse,
+    withCompletionHandler completionHandler: @escaping () -> Void
+  ) {
+    postPushEvent(of: response.notification.request, remote: Self.remoteOpened, local: Self.localOpened)
+    completionHandler()
+  }
+
+  @objc(jpushNotificationCenter:openSettingsForNotification:)
+  func jpushNotificationCenter(_ center: UNUserNotificationCenter, openSettingsFor notification: UNNotification?) {}
+
+  @objc(jpushNotificationAuthorization:withInfo:)
+  func jpushNotificationAuthorization(_ status: Int, withInfo info: [AnyHashable: Any]?) {}
+
+  // Custom messages come over JPush's own connection, not through APNs.
+  @objc(networkDidReceiveMessage:)
+  func networkDidReceiveMessage(_ notification: Notification) {
+    NotificationCenter.default.post(name: Self.customMessage, object: notification.userInfo ?? [:])
+  }
+
+  private func postPushEvent(of request: UNNotificationRequest, remote: Notification.Name, local: Notification.Name) {
+    let userInfo = request.content.userInfo
+    if request.trigger is UNPushNotificationTrigger {
+      JPUSHService.handleRemoteNotification(userInfo)
+      NotificationCenter.default.post(name: remote, object: userInfo)
+    } else {
+      NotificationCenter.default.post(name: local, object: userInfo)
+    }
+  }
+  // with-jpush: end of push hooks
+
+`;
+
+const LINKING_ANCHOR = '  // Linking API';
+
+function withIosHooks(config) {
+  return withAppDelegate(config, (delegate) => {
+    if (delegate.modResults.language !== 'swift') {
+      throw new Error('with-jpush: the push hooks are written for a Swift AppDelegate');
+    }
+    let contents = delegate.modResults.contents;
+    if (contents.includes(IOS_MARK)) return delegate;
+    if (!contents.includes(LINKING_ANCHOR) || !contents.includes('import React\n')) {
+      throw new Error(
+        'with-jpush: AppDelegate.swift no longer has the shape the push hooks expect',
+      );
+    }
+    contents = contents.replace('import React\n', 'import React\nimport UserNotifications\n');
+    delegate.modResults.contents = contents.replace(LINKING_ANCHOR, IOS_HOOKS + LINKING_ANCHOR);
+    return delegate;
+  });
+}
+
+const BRIDGING_IMPORT = `// with-jpush: the push service's class for the app delegate hooks
+#if __has_include(<JPUSHService.h>)
+#import <JPUSHService.h>
+#else
+#import "JPUSHService.h"
+#endif
+`;
+
+function withBridgingHeader(config) {
+  return withDangerousMod(config, [
+    'ios',
+    (mod) => {
+      const sourceRoot = IOSConfig.Paths.getSourceRoot(mod.modRequest.projectRoot);
+      const header = fs.readdirSync(sourceRoot).find((name) => name.endsWith('-Bridging-Header.h'));
+      if (header === undefined) throw new Error('with-jpush: the app has no Swift bridging header');
+      const file = path.join(sourceRoot, header);
+      const contents = fs.readFileSync(file, 'utf8');
+      if (!contents.includes(BRIDGING_IMPORT)) {
+        fs.writeFileSync(file, `${contents.trimEnd()}\n\n${BRIDGING_IMPORT}`);
+      }
+      return mod;
+    },
+  ]);
+}
+
 function withJPush(config, props = {}) {
   const settings = { channel: 'dev', production: false, ...props };
-  return withIos(withMetaData(withPlaceholders(config, settings), settings), settings);
+  const withAndroid = withMetaData(withPlaceholders(config, settings), settings);
+  return withBridgingHeader(withIosHooks(withIos(withAndroid, settings)));
 }
 
 module.exports = createRunOncePlugin(withJPush, 'with-jpush', '1.0.0');

@@ -14,6 +14,8 @@ export const DEFAULT_PUSH_APP_KEY = '0000000000000000000000aa';
  * @property {string | undefined} apiUrl replaces the base URL of the selected entry when set
  * @property {string | undefined} protocolUrl base address of the agreement pages when set
  * @property {string} pushAppKey the push service's application key
+ * @property {boolean} pushProduction whether the push service delivers through the production
+ *   push environment (the one that store and ad hoc signed iOS builds receive from)
  */
 
 /**
@@ -22,6 +24,8 @@ export const DEFAULT_PUSH_APP_KEY = '0000000000000000000000aa';
  * @property {string} [EXPO_PUBLIC_API_URL]
  * @property {string} [EXPO_PUBLIC_PROTOCOL_URL]
  * @property {string} [EXPO_PUBLIC_JPUSH_APP_KEY]
+ * @property {string} [EXPO_PUBLIC_PUSH_PRODUCTION]
+ * @property {string} [VORLANE_RELEASE]
  */
 
 /**
@@ -35,7 +39,42 @@ export function readBuildEnv() {
     EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
     EXPO_PUBLIC_PROTOCOL_URL: process.env.EXPO_PUBLIC_PROTOCOL_URL,
     EXPO_PUBLIC_JPUSH_APP_KEY: process.env.EXPO_PUBLIC_JPUSH_APP_KEY,
+    EXPO_PUBLIC_PUSH_PRODUCTION: process.env.EXPO_PUBLIC_PUSH_PRODUCTION,
+    // Read by the build only: the bundle never sees it, and needs not.
+    VORLANE_RELEASE: process.env.VORLANE_RELEASE,
   };
+}
+
+/**
+ * @param {string} name
+ * @param {string | undefined} value
+ */
+function readFlag(name, value) {
+  if (value === undefined || value === '' || value === 'false') return false;
+  if (value === 'true') return true;
+  throw new Error(`${name} must be "true" or "false", got "${value}"`);
+}
+
+/**
+ * A release build runs on phones that refuse cleartext traffic and must reach
+ * the real push application: an address that is not https:// or a missing push
+ * key would only fail on the phone, so the build stops here instead.
+ * @param {BuildEnv} env
+ */
+function checkRelease(env) {
+  const faults = [];
+  if (!env.EXPO_PUBLIC_JPUSH_APP_KEY) {
+    faults.push('EXPO_PUBLIC_JPUSH_APP_KEY is not set: a release needs the push key issued for it');
+  }
+  for (const name of /** @type {const} */ (['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_PROTOCOL_URL'])) {
+    const value = env[name];
+    if (value && !value.startsWith('https://')) {
+      faults.push(`${name} must start with https:// in a release (phones refuse "${value}")`);
+    }
+  }
+  if (faults.length > 0) {
+    throw new Error(`The release build stops (VORLANE_RELEASE=true):\n- ${faults.join('\n- ')}`);
+  }
 }
 
 /**
@@ -43,6 +82,7 @@ export function readBuildEnv() {
  * @returns {BuildSettings}
  */
 export function resolveBuildSettings(env) {
+  if (readFlag('VORLANE_RELEASE', env.VORLANE_RELEASE)) checkRelease(env);
   const apiUrl = env.EXPO_PUBLIC_API_URL || undefined;
   if (apiUrl !== undefined) {
     if (!/^https?:\/\/[^/]+/.test(apiUrl) || !apiUrl.endsWith(CONTEXT_PATH)) {
@@ -60,5 +100,6 @@ export function resolveBuildSettings(env) {
     apiUrl,
     protocolUrl: env.EXPO_PUBLIC_PROTOCOL_URL || undefined,
     pushAppKey,
+    pushProduction: readFlag('EXPO_PUBLIC_PUSH_PRODUCTION', env.EXPO_PUBLIC_PUSH_PRODUCTION),
   };
 }

@@ -52,6 +52,8 @@ export class Flavor {
     readonly pushAppKey: string,
     /** Base address of the agreement pages, without a trailing slash. */
     readonly protocolUrl: string,
+    /** The push environment: false (development) unless the build sets it. */
+    readonly pushProduction = false,
   ) {}
 
   /** The entry the settings select, with its base URL replaced when the settings give one. */
@@ -66,7 +68,7 @@ export class Flavor {
       /\/+$/,
       '',
     );
-    return new Flavor(server, 'ltr', settings.pushAppKey, protocolUrl);
+    return new Flavor(server, 'ltr', settings.pushAppKey, protocolUrl, settings.pushProduction);
   }
 
   /** Set once during start-up, before anything reads `current`. */

@@ -54,7 +54,7 @@ export class AppModel extends BaseModel {
     client.setup({
       appKey: Flavor.current.pushAppKey,
       channel: 'dev',
-      production: false,
+      production: Flavor.current.pushProduction,
       debug: true,
     });
     client.getRegistrationID().then(

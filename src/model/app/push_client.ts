@@ -1,3 +1,4 @@
+import JCore from 'jcore-react-native';
 import JPush from 'jpush-react-native';
 import { NativeModules } from 'react-native';
 
@@ -18,6 +19,44 @@ function requireNativeModule(): void {
     throw new PushPlatformError('the JPush native module is not part of this build');
   }
 }
+
+/** The streams of the bridge that carry messages, each a kind of what the push service sends. */
+export type PushStream = 'notification' | 'localNotification' | 'customMessage' | 'inappMessage';
+
+/**
+ * Which handler logs a message of a stream. Every message reaches one: a type
+ * the bridge may add later, or none, counts as an arrival, never as a fault.
+ */
+export function routePushMessage(
+  stream: PushStream,
+  message: PushMessage,
+  handlers: PushEventHandlers,
+): void {
+  const safe = typeof message === 'object' && message !== null ? message : { message };
+  if (stream === 'customMessage' || stream === 'inappMessage') {
+    handlers.onReceiveMessage(safe);
+  } else if (safe.notificationEventType === 'notificationOpened') {
+    handlers.onOpenNotification(safe);
+  } else {
+    handlers.onReceiveNotification(safe);
+  }
+}
+
+/**
+ * What the push SDK may collect beyond delivering messages (device and network
+ * identifiers, location hints), and its extra services (grouping by
+ * behaviour, usage insight, geofences, waking other apps): all off.
+ */
+const COLLECTION_OFF = {
+  imei: false,
+  imsi: false,
+  mac: false,
+  wifi: false,
+  bssid: false,
+  ssid: false,
+  cell: false,
+  gps: false,
+};
 
 /**
  * The JPush client over jpush-react-native. Its bridge answers alias requests
@@ -42,20 +81,35 @@ class JPushClient implements PushClient {
   addEventHandler(handlers: PushEventHandlers): void {
     requireNativeModule();
     this.handlers = handlers;
-    JPush.addNotificationListener((message) =>
-      message.notificationEventType === 'notificationOpened'
-        ? handlers.onOpenNotification(message)
-        : handlers.onReceiveNotification(message),
+    JPush.addNotificationListener((message) => routePushMessage('notification', message, handlers));
+    JPush.addLocalNotificationListener((message) =>
+      routePushMessage('localNotification', message, handlers),
     );
-    JPush.addCustomMessageListener((message) => handlers.onReceiveMessage(message));
+    JPush.addCustomMessageListener((message) =>
+      routePushMessage('customMessage', message, handlers),
+    );
+    JPush.addInappMessageListener((message) => routePushMessage('inappMessage', message, handlers));
   }
 
+  /**
+   * Runs only once the user has agreed to the privacy policy: the SDK is told
+   * so first (before it, it collects nothing), with its optional collection
+   * switched off, and only then started.
+   */
   setup({ appKey, channel, production, debug }: PushSetup): void {
     requireNativeModule();
+    JCore.setAuth(true);
+    JCore.enableAutoWakeup(false);
+    JPush.setCollectControl(COLLECTION_OFF);
+    JPush.setSmartPushEnable(false);
+    JPush.setDataInsightsEnable(false);
     JPush.setLoggerEnable(debug);
     JPush.init({ appKey, channel, production });
-    JPush.isNotificationEnabled((isEnabled) =>
-      this.handlers?.onReceiveNotificationAuthorization({ isEnabled }),
+    // Android answers 1 or 0, iOS true or false.
+    JPush.isNotificationEnabled((enabled: boolean | number) =>
+      this.handlers?.onReceiveNotificationAuthorization({
+        isEnabled: enabled === true || enabled === 1,
+      }),
     );
   }
 
