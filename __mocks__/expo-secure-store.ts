@@ -4,11 +4,13 @@
  */
 const items = new Map<string, string>();
 
-export async function getItemAsync(key: string): Promise<string | null> {
+export const AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY = 'afterFirstUnlockThisDeviceOnly';
+
+export async function getItemAsync(key: string, _options?: object): Promise<string | null> {
   return items.get(key) ?? null;
 }
 
-export async function setItemAsync(key: string, value: string): Promise<void> {
+export async function setItemAsync(key: string, value: string, _options?: object): Promise<void> {
   items.set(key, value);
 }
 

@@ -6,6 +6,7 @@ import { resolveBuildSettings } from '@/app/build_settings';
 import { main } from '@/app/entrance';
 import { Flavor } from '@/app/flavor';
 import { overlay } from '@/utils/dialog_util';
+import { holdLaunchScreen, releaseLaunchScreen } from '@/utils/launch_screen';
 import { installErrorHandlers, reportError } from '@/utils/log';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -15,6 +16,10 @@ jest.mock('@/app/my_app', () => {
   return { Root: () => <MockText>root</MockText> };
 });
 jest.mock('@/utils/log', () => ({ installErrorHandlers: jest.fn(), reportError: jest.fn() }));
+jest.mock('@/utils/launch_screen', () => ({
+  holdLaunchScreen: jest.fn(),
+  releaseLaunchScreen: jest.fn(),
+}));
 
 describe('start-up', () => {
   const flavor = Flavor.fromBuildSettings(resolveBuildSettings({}));
@@ -41,10 +46,13 @@ describe('start-up', () => {
     expect(installErrorHandlers).toHaveBeenCalled();
     expect(overlay.style()).toMatchObject({ toastDurationMs: 2000, indicatorSize: 40, radius: 5 });
     expect(Flavor.current).toBe(flavor);
+    expect(holdLaunchScreen).toHaveBeenCalledTimes(1);
     render(<Entrance />);
     expect(screen.queryByText('root')).toBeNull();
     await act(async () => openStore.resolve());
     expect(await screen.findByText('root')).toBeOnTheScreen();
+    // The splash picture lets the launch screen go once it is drawn, not the start-up.
+    expect(releaseLaunchScreen).not.toHaveBeenCalled();
   });
 
   it('logs a store that fails to open and shows no root', async () => {
@@ -54,5 +62,6 @@ describe('start-up', () => {
     await act(async () => openStore.reject(failure));
     expect(reportError).toHaveBeenCalledWith(failure);
     expect(screen.queryByText('root')).toBeNull();
+    expect(releaseLaunchScreen).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import { Flavor } from '@/app/flavor';
 import { Root } from '@/app/my_app';
 import { setUpPlatform } from '@/app/platform_setup';
 import { DialogUtil } from '@/utils/dialog_util';
+import { holdLaunchScreen, releaseLaunchScreen } from '@/utils/launch_screen';
 import { installErrorHandlers, reportError } from '@/utils/log';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -22,10 +23,12 @@ async function startUp(flavor: Flavor): Promise<void> {
 /** Runs the start-up sequence and then shows the root; nothing is shown if it fails. */
 export function main(flavor: Flavor): void {
   installErrorHandlers();
+  holdLaunchScreen();
   const started = startUp(flavor).then(
     () => true,
     (error: unknown) => {
       reportError(error);
+      releaseLaunchScreen();
       return false;
     },
   );

@@ -12,6 +12,7 @@ import { LoginPage } from '@/page/login/login_page';
 import { AfterLayout } from '@/utils/after_layout';
 import { ImageUtils } from '@/utils/image_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { releaseLaunchScreen } from '@/utils/launch_screen';
 import { initScreenScale } from '@/utils/screen_extension';
 import { AgreementPop } from '@/page/splash/agreement_pop';
 
@@ -36,6 +37,9 @@ export function SplashPage() {
         style={styles.picture}
         contentFit="cover"
         accessibilityLabel=""
+        // The system's launch screen covers the start until the picture is drawn.
+        onDisplay={releaseLaunchScreen}
+        onError={releaseLaunchScreen}
       />
     </AfterLayout>
   );

@@ -16,13 +16,22 @@ import * as SecureStore from 'expo-secure-store';
  */
 const KEY_NAME = 'vorlane.credentialKey';
 
+/**
+ * The key never leaves this phone (no iCloud Keychain, no restored backup on
+ * another device), and is readable once the phone has been unlocked after
+ * starting, so a push that wakes the app in the background still finds it.
+ */
+const KEY_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+};
+
 let key: Promise<AESEncryptionKey> | undefined;
 
 async function loadOrCreateKey(): Promise<AESEncryptionKey> {
-  const stored = await SecureStore.getItemAsync(KEY_NAME);
+  const stored = await SecureStore.getItemAsync(KEY_NAME, KEY_OPTIONS);
   if (stored !== null) return AESEncryptionKey.import(stored, 'base64');
   const created = await AESEncryptionKey.generate(AESKeySize.AES256);
-  await SecureStore.setItemAsync(KEY_NAME, await created.encoded('base64'));
+  await SecureStore.setItemAsync(KEY_NAME, await created.encoded('base64'), KEY_OPTIONS);
   return created;
 }
 

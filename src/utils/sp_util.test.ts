@@ -4,9 +4,15 @@ type Module = typeof import('./sp_util');
 type Storage = typeof AsyncStorageType & { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 
 const mockKeychain = new Map<string, string>();
+/** How each keychain entry may be read, as the platform would keep it beside the entry. */
+const mockAccessible = new Map<string, unknown>();
 jest.mock('expo-secure-store', () => ({
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'afterFirstUnlockThisDeviceOnly',
   getItemAsync: async (key: string) => mockKeychain.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockKeychain.set(key, value),
+  setItemAsync: async (key: string, value: string, options?: { keychainAccessible?: unknown }) => {
+    mockKeychain.set(key, value);
+    mockAccessible.set(key, options?.keychainAccessible);
+  },
 }));
 
 /** A run of the app: fresh modules over the preference file left by the previous run. */
@@ -26,7 +32,10 @@ function startRun(disk: Record<string, string> = {}) {
   return { SpUtil, SpKeys, storage, cipher, disk: storage.__INTERNAL_MOCK_STORAGE__ };
 }
 
-beforeEach(() => mockKeychain.clear());
+beforeEach(() => {
+  mockKeychain.clear();
+  mockAccessible.clear();
+});
 
 describe('SpUtil', () => {
   it('reads empty values on a fresh installation and drops writes made before opening', async () => {
@@ -58,6 +67,8 @@ describe('SpUtil', () => {
     expect(stored).not.toContain('secret-token');
     expect(stored).not.toContain('13800138000');
     expect(first.disk.token).not.toEqual(first.disk.loginRememberUserInfo);
+    // The key that seals them stays on this phone.
+    expect([...mockAccessible.values()]).toEqual(['afterFirstUnlockThisDeviceOnly']);
 
     const next = startRun(first.disk);
     await next.SpUtil.getInstance();

@@ -72,6 +72,11 @@ class Prefs {
     return this.values.get(key);
   }
 
+  remove(key: SpKey): Promise<void> {
+    this.values.delete(key);
+    return this.writes.run(() => AsyncStorage.removeItem(key));
+  }
+
   set(key: SpKey, value: string): Promise<void> {
     this.values.set(key, value);
     return this.writes.run(async () => {
@@ -112,6 +117,11 @@ export class SpUtil {
 
   static putString(key: SpKey, value: string): Promise<void> | undefined {
     return SpUtil._prefs?.set(key, value);
+  }
+
+  /** Forgets the key; none when the store is not open. */
+  static remove(key: SpKey): Promise<void> | undefined {
+    return SpUtil._prefs?.remove(key);
   }
 
   static getBool(key: SpKey): boolean {

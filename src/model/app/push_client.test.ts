@@ -1,7 +1,8 @@
+import JCore from 'jcore-react-native';
 import JPush from 'jpush-react-native';
 import { NativeModules } from 'react-native';
 
-import { createPushClient } from '@/model/app/push_client';
+import { createPushClient, type PushStream } from '@/model/app/push_client';
 import { PushPlatformError } from '@/model/app/push_types';
 
 const handlers = () => ({
@@ -17,6 +18,7 @@ const mockedAnswerAlias = (JPush as unknown as { answerAlias: jest.Mock }).answe
 
 describe('JPush client', () => {
   beforeEach(() => {
+    jest.clearAllMocks();
     NativeModules.JPushModule = {};
     mockedAnswerAlias.mockReset().mockReturnValue(0);
   });
@@ -36,27 +38,130 @@ describe('JPush client', () => {
     );
   });
 
-  it('routes notification events and reports the permission after set-up', () => {
+  type Handler = keyof ReturnType<typeof handlers>;
+  const listenerOf: Record<PushStream, jest.Mock> = {
+    notification: jest.mocked(JPush.addNotificationListener),
+    localNotification: jest.mocked(JPush.addLocalNotificationListener),
+    customMessage: jest.mocked(JPush.addCustomMessageListener),
+    inappMessage: jest.mocked(JPush.addInappMessageListener),
+  };
+
+  it.each<[string, PushStream, unknown, Handler]>([
+    [
+      'a notification that arrived',
+      'notification',
+      { messageID: '1', notificationEventType: 'notificationArrived' },
+      'onReceiveNotification',
+    ],
+    [
+      'a tapped notification',
+      'notification',
+      { messageID: '2', notificationEventType: 'notificationOpened' },
+      'onOpenNotification',
+    ],
+    [
+      'a dismissed notification',
+      'notification',
+      { messageID: '3', notificationEventType: 'notificationDismissed' },
+      'onReceiveNotification',
+    ],
+    [
+      'a notification of a type unknown yet',
+      'notification',
+      { messageID: '4', notificationEventType: 'later' },
+      'onReceiveNotification',
+    ],
+    ['a notification without a type', 'notification', { messageID: '5' }, 'onReceiveNotification'],
+    [
+      'a local notification shown',
+      'localNotification',
+      { messageID: '6', notificationEventType: 'notificationArrived' },
+      'onReceiveNotification',
+    ],
+    [
+      'a local notification tapped',
+      'localNotification',
+      { messageID: '7', notificationEventType: 'notificationOpened' },
+      'onOpenNotification',
+    ],
+    [
+      'a custom message',
+      'customMessage',
+      { messageID: '8', content: '内容', extras: { a: '1' } },
+      'onReceiveMessage',
+    ],
+    ['a custom message with no content', 'customMessage', {}, 'onReceiveMessage'],
+    [
+      'an in-app message',
+      'inappMessage',
+      { mesageId: '9', inappEventType: 'inappShow' },
+      'onReceiveMessage',
+    ],
+  ])('hands %s to its one handler', (_case, stream, message, handler) => {
+    const events = handlers();
+    createPushClient().addEventHandler(events);
+    listenerOf[stream].mock.calls[0][0](message);
+    for (const [name, fn] of Object.entries(events)) {
+      expect(fn).toHaveBeenCalledTimes(name === handler ? 1 : 0);
+    }
+    expect(events[handler]).toHaveBeenCalledWith(message);
+  });
+
+  it.each([null, 'text'])('logs a message that is not a map (%p) without failing', (message) => {
+    const events = handlers();
+    createPushClient().addEventHandler(events);
+    expect(() => listenerOf.customMessage.mock.calls[0][0](message)).not.toThrow();
+    expect(events.onReceiveMessage).toHaveBeenCalledWith({ message });
+  });
+
+  it('tells the SDK of the consent and turns its optional collection off before starting it', () => {
+    const order: string[] = [];
+    const calls = {
+      setAuth: JCore.setAuth,
+      enableAutoWakeup: JCore.enableAutoWakeup,
+      setCollectControl: JPush.setCollectControl,
+      setSmartPushEnable: JPush.setSmartPushEnable,
+      setDataInsightsEnable: JPush.setDataInsightsEnable,
+      setLoggerEnable: JPush.setLoggerEnable,
+      init: JPush.init,
+    };
+    for (const [name, fn] of Object.entries(calls)) {
+      jest.mocked(fn).mockImplementation(() => void order.push(name));
+    }
+    const client = createPushClient();
+    const events = handlers();
+    client.addEventHandler(events);
+    client.setup({ appKey: 'k'.repeat(24), channel: 'dev', production: true, debug: true });
+
+    expect(order.indexOf('setAuth')).toBe(0);
+    expect(order.at(-1)).toBe('init');
+    expect(JCore.setAuth).toHaveBeenCalledWith(true);
+    expect(JCore.enableAutoWakeup).toHaveBeenCalledWith(false);
+    const collected = jest.mocked(JPush.setCollectControl).mock.calls[0][0];
+    expect(Object.values(collected).every((on) => on === false)).toBe(true);
+    expect(collected).toMatchObject({ imei: false, imsi: false, mac: false, cell: false });
+    expect(JPush.init).toHaveBeenCalledWith({
+      appKey: 'k'.repeat(24),
+      channel: 'dev',
+      production: true,
+    });
+    expect(events.onReceiveNotificationAuthorization).toHaveBeenCalledWith({ isEnabled: true });
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    [false, false],
+    [0, false],
+  ])('reports the notification switch %p as enabled %p', (answer, isEnabled) => {
+    jest
+      .mocked(JPush.isNotificationEnabled)
+      .mockImplementationOnce((callback) => (callback as (enabled: unknown) => void)(answer));
     const client = createPushClient();
     const events = handlers();
     client.addEventHandler(events);
     client.setup({ appKey: 'k'.repeat(24), channel: 'dev', production: false, debug: true });
-
-    const onNotification = jest.mocked(JPush.addNotificationListener).mock.calls[0][0];
-    const opened = { messageID: '1', notificationEventType: 'notificationOpened' as const };
-    const arrived = { messageID: '2', notificationEventType: 'notificationArrived' as const };
-    onNotification({ ...opened, title: '', content: '', badge: '', ring: '', extras: {} });
-    onNotification({ ...arrived, title: '', content: '', badge: '', ring: '', extras: {} });
-
-    expect(events.onOpenNotification).toHaveBeenCalledWith(expect.objectContaining(opened));
-    expect(events.onReceiveNotification).toHaveBeenCalledWith(expect.objectContaining(arrived));
-    expect(JPush.init).toHaveBeenCalledWith({
-      appKey: 'k'.repeat(24),
-      channel: 'dev',
-      production: false,
-    });
-    expect(JPush.setLoggerEnable).toHaveBeenCalledWith(true);
-    expect(events.onReceiveNotificationAuthorization).toHaveBeenCalledWith({ isEnabled: true });
+    expect(events.onReceiveNotificationAuthorization).toHaveBeenCalledWith({ isEnabled });
   });
 
   it('raises a platform error when the build lacks the native module', () => {

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import {
   DOWNLOAD_ATTEMPTS,
   DOWNLOAD_RETRY_PAUSE_MS,
@@ -63,12 +65,15 @@ describe('menuLabel', () => {
 });
 
 describe('loginOut', () => {
-  it('clears the token on success and nothing else', async () => {
+  it('clears the token and the stored user record on success, keeps the remembered login', async () => {
     await SpUtil.putString(SpKeys.token, 'tok');
     await SpUtil.putString(SpKeys.loginRememberUserInfo, '138&pw');
+    await SpUtil.putObject(SpKeys.userInfo, { companyUserInfoVo: { userName: '张三' } });
     await expect(new HomeModel().loginOut()).resolves.toBe(true);
     expect(service.calls(LOGOUT)).toHaveLength(1);
     expect(SpUtil.getString(SpKeys.token)).toBe('');
+    expect(SpUtil.getObject(SpKeys.userInfo)).toBeNull();
+    expect(await AsyncStorage.getItem(SpKeys.userInfo)).toBeNull();
     expect(SpUtil.getString(SpKeys.loginRememberUserInfo)).toBe('138&pw');
   });
 
@@ -79,8 +84,10 @@ describe('loginOut', () => {
         throw new ServiceRefusal('未登录');
       },
     });
+    await SpUtil.putObject(SpKeys.userInfo, { companyUserInfoVo: { userName: '张三' } });
     await expect(new HomeModel().loginOut()).resolves.toBe(false);
     expect(SpUtil.getString(SpKeys.token)).toBe('tok');
+    expect(SpUtil.getObject(SpKeys.userInfo)).not.toBeNull();
   });
 });
 

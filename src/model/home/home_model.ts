@@ -102,14 +102,19 @@ export class HomeModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** True when the service signed the account out and the token is cleared. */
+  /**
+   * True when the service signed the account out and the token is cleared.
+   * The stored user record (name, phone, identity number) goes with it, so a
+   * signed-out phone keeps none of it; the next sign-in fetches it again. The
+   * remembered login stays.
+   */
   async loginOut(): Promise<boolean> {
     try {
       await Request.post('/platform/login/logout');
     } catch {
       return false;
     }
-    await SpUtil.putString(SpKeys.token, '');
+    await Promise.all([SpUtil.putString(SpKeys.token, ''), SpUtil.remove(SpKeys.userInfo)]);
     return true;
   }
 

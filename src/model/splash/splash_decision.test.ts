@@ -36,31 +36,57 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('splashDecision', () => {
+  const CONSENT = 'consent asked';
+  const NOTIFY = 'notifications asked';
+  const PUSH = 'push set up';
+
   it.each([
-    ['no consent, no token', false, '', null, 'login'],
-    ['consent, no token', true, '', null, 'login'],
-    ['consent, a token the service refuses', true, 'stale', 'refused', 'login'],
-    ['consent, a token the service accepts', true, 'valid', 'accepted', 'home'],
-    ['no consent, a token the service accepts', false, 'valid', 'accepted', 'home'],
-  ] as const)('%s opens %s', async (_case, consent, token, answer, target) => {
+    ['no consent, agrees, no token', false, true, '', null, 'login', [CONSENT, NOTIFY, PUSH]],
+    ['no consent, closes the dialog, no token', false, false, '', null, 'login', [CONSENT]],
+    ['consent, no token', true, null, '', null, 'login', [PUSH]],
+    ['consent, a token the service refuses', true, null, 'stale', 'refused', 'login', [PUSH]],
+    ['consent, a token the service accepts', true, null, 'valid', 'accepted', 'home', [PUSH]],
+    [
+      'no consent, agrees, a token the service accepts',
+      false,
+      true,
+      'valid',
+      'accepted',
+      'home',
+      [CONSENT, NOTIFY, PUSH],
+    ],
+    [
+      'no consent, closes the dialog, a token the service accepts',
+      false,
+      false,
+      'valid',
+      'accepted',
+      'home',
+      [CONSENT],
+    ],
+  ] as const)('%s opens %s', async (_case, consent, agrees, token, answer, target, steps) => {
     await SpUtil.putBool(SpKeys.agreement, consent);
     await SpUtil.putString(SpKeys.token, token);
     if (answer === 'refused') post.mockRejectedValueOnce(new EnvelopeError('登录已过期'));
     if (answer === 'accepted') post.mockResolvedValueOnce(USER);
 
-    const steps: string[] = [];
+    const seen: string[] = [];
     const app = new AppModel();
     const client: PushClient = {
       addEventHandler: () => undefined,
-      setup: () => void steps.push('push set up'),
+      setup: () => void seen.push(PUSH),
       getRegistrationID: async () => 'rid',
       setAlias: async () => ({}),
     };
     app.pushClient = client;
-    const askConsent = jest.fn(async () => void steps.push('consent asked'));
+    const askConsent = async () => {
+      seen.push(CONSENT);
+      if (agrees) await SpUtil.putBool(SpKeys.agreement, true);
+    };
+    const askNotifications = async () => void seen.push(NOTIFY);
 
-    await expect(splashDecision(askConsent, app)).resolves.toBe(target);
-    expect(steps).toEqual(consent ? ['push set up'] : ['consent asked', 'push set up']);
+    await expect(splashDecision(askConsent, app, askNotifications)).resolves.toBe(target);
+    expect(seen).toEqual(steps);
     expect(post).toHaveBeenCalledTimes(token === '' ? 0 : 1);
   });
 });
