@@ -41,3 +41,57 @@ describe('Flavor', () => {
     expect(protocolPageUrl('/protocol/1.html')).toBe('http://localhost:4000/protocol/1.html');
   });
 });
+
+describe('build settings', () => {
+  const KEY = 'abcdef0123456789abcdef01';
+
+  it.each([
+    [undefined, false],
+    ['false', false],
+    ['true', true],
+  ])('takes the push environment %p as production %p', (value, production) => {
+    const flavor = flavorFor({ EXPO_PUBLIC_PUSH_PRODUCTION: value });
+    expect(flavor.pushProduction).toBe(production);
+  });
+
+  it.each([
+    [
+      'a push environment that is no flag',
+      { EXPO_PUBLIC_PUSH_PRODUCTION: 'yes' },
+      /"true" or "false"/,
+    ],
+    [
+      'a release without a push key',
+      { VORLANE_RELEASE: 'true' },
+      /EXPO_PUBLIC_JPUSH_APP_KEY is not set/,
+    ],
+    [
+      'a release with an http:// service',
+      {
+        VORLANE_RELEASE: 'true',
+        EXPO_PUBLIC_JPUSH_APP_KEY: KEY,
+        EXPO_PUBLIC_API_URL: 'http://h/tollgan',
+      },
+      /EXPO_PUBLIC_API_URL must start with https:\/\//,
+    ],
+    [
+      'a release with http:// agreement pages',
+      {
+        VORLANE_RELEASE: 'true',
+        EXPO_PUBLIC_JPUSH_APP_KEY: KEY,
+        EXPO_PUBLIC_PROTOCOL_URL: 'http://h:9000',
+      },
+      /EXPO_PUBLIC_PROTOCOL_URL must start with https:\/\//,
+    ],
+  ])('stops the build for %s', (_case, env, message) => {
+    expect(() => resolveBuildSettings(env)).toThrow(message);
+  });
+
+  it('lets a complete release through, and a development build keep its own key', () => {
+    const release = { VORLANE_RELEASE: 'true', EXPO_PUBLIC_JPUSH_APP_KEY: KEY };
+    expect(resolveBuildSettings(release).pushAppKey).toBe(KEY);
+    expect(resolveBuildSettings({ EXPO_PUBLIC_API_URL: 'http://h/tollgan' }).pushAppKey).toBe(
+      DEFAULT_PUSH_APP_KEY,
+    );
+  });
+});
