@@ -15,6 +15,7 @@ const {
 
 const RULES_NAME = 'data_extraction_rules';
 
+/** Every storage domain that Android's data extraction rules name. */
 const DOMAINS = [
   'root',
   'file',
@@ -71,3 +72,4 @@ function withPrivateStorage(config) {
 }
 
 module.exports = createRunOncePlugin(withPrivateStorage, 'with-private-storage', '1.0.0');
+module.exports.STORAGE_DOMAINS = DOMAINS;

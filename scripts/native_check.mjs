@@ -29,6 +29,7 @@ import { ROOT } from './setup.mjs';
 const plist = createRequire(join(ROOT, 'node_modules', 'expo', 'package.json'))(
   '@expo/plist',
 ).default;
+const { STORAGE_DOMAINS } = createRequire(import.meta.url)('../plugins/with-private-storage.js');
 
 const expo = join(ROOT, 'node_modules', '.bin', 'expo');
 const autolinking = join(ROOT, 'node_modules', '.bin', 'expo-modules-autolinking');
@@ -100,19 +101,6 @@ const IOS_USAGE_TEXTS = {
   NSContactsUsageDescription: null,
   NSFaceIDUsageDescription: null,
 };
-
-/** Domains of the data extraction rules; each must be left out of both kinds of transfer. */
-const STORAGE_DOMAINS = [
-  'root',
-  'file',
-  'database',
-  'sharedpref',
-  'external',
-  'device_root',
-  'device_file',
-  'device_database',
-  'device_sharedpref',
-];
 
 let passed = 0;
 let failed = 0;

@@ -46,57 +46,22 @@ describe('JPush client', () => {
     inappMessage: jest.mocked(JPush.addInappMessageListener),
   };
 
+  const typed = (notificationEventType: string) => ({ messageID: '1', notificationEventType });
+  const ARRIVED = 'onReceiveNotification';
+  const OPENED = 'onOpenNotification';
+  const MESSAGE = 'onReceiveMessage';
+
   it.each<[string, PushStream, unknown, Handler]>([
-    [
-      'a notification that arrived',
-      'notification',
-      { messageID: '1', notificationEventType: 'notificationArrived' },
-      'onReceiveNotification',
-    ],
-    [
-      'a tapped notification',
-      'notification',
-      { messageID: '2', notificationEventType: 'notificationOpened' },
-      'onOpenNotification',
-    ],
-    [
-      'a dismissed notification',
-      'notification',
-      { messageID: '3', notificationEventType: 'notificationDismissed' },
-      'onReceiveNotification',
-    ],
-    [
-      'a notification of a type unknown yet',
-      'notification',
-      { messageID: '4', notificationEventType: 'later' },
-      'onReceiveNotification',
-    ],
-    ['a notification without a type', 'notification', { messageID: '5' }, 'onReceiveNotification'],
-    [
-      'a local notification shown',
-      'localNotification',
-      { messageID: '6', notificationEventType: 'notificationArrived' },
-      'onReceiveNotification',
-    ],
-    [
-      'a local notification tapped',
-      'localNotification',
-      { messageID: '7', notificationEventType: 'notificationOpened' },
-      'onOpenNotification',
-    ],
-    [
-      'a custom message',
-      'customMessage',
-      { messageID: '8', content: '内容', extras: { a: '1' } },
-      'onReceiveMessage',
-    ],
-    ['a custom message with no content', 'customMessage', {}, 'onReceiveMessage'],
-    [
-      'an in-app message',
-      'inappMessage',
-      { mesageId: '9', inappEventType: 'inappShow' },
-      'onReceiveMessage',
-    ],
+    ['a notification that arrived', 'notification', typed('notificationArrived'), ARRIVED],
+    ['a tapped notification', 'notification', typed('notificationOpened'), OPENED],
+    ['a dismissed notification', 'notification', typed('notificationDismissed'), ARRIVED],
+    ['a notification of a type unknown yet', 'notification', typed('later'), ARRIVED],
+    ['a notification without a type', 'notification', { messageID: '5' }, ARRIVED],
+    ['a local notification shown', 'localNotification', typed('notificationArrived'), ARRIVED],
+    ['a local notification tapped', 'localNotification', typed('notificationOpened'), OPENED],
+    ['a custom message', 'customMessage', { content: '内容', extras: { a: '1' } }, MESSAGE],
+    ['a custom message with no content', 'customMessage', {}, MESSAGE],
+    ['an in-app message', 'inappMessage', { mesageId: '9', inappEventType: 'inappShow' }, MESSAGE],
   ])('hands %s to its one handler', (_case, stream, message, handler) => {
     const events = handlers();
     createPushClient().addEventHandler(events);
