@@ -1,9 +1,9 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 
-import type { Staff } from './context';
 import type { Db } from './db/database';
 import { LIMITS } from './limits';
+import type { Staff } from './staff';
 import { HOUR } from './time';
 
 const scrypt = promisify(crypto.scrypt) as (

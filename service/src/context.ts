@@ -2,12 +2,7 @@ import type { Sessions } from './auth';
 import type { Config } from './config';
 import type { Db } from './db/database';
 import type { SmsCodes } from './sms';
-
-/** The signed-in staff member of a request. */
-export interface Staff {
-  id: number;
-  companyId: number;
-}
+import type { Staff } from './staff';
 
 declare module 'fastify' {
   interface FastifyInstance {

@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
 
-import type { Staff } from './context';
 import { Codes, ServiceError, tooFrequent } from './envelope';
 import { LIMITS, WindowCounter } from './limits';
+import type { Staff } from './staff';
 import { HOUR, MINUTE } from './time';
 
 const CODE_LIFETIME = 5 * MINUTE;

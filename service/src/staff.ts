@@ -1,0 +1,5 @@
+/** The signed-in staff member of a request. */
+export interface Staff {
+  id: number;
+  companyId: number;
+}
