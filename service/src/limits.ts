@@ -1,13 +1,22 @@
-import { MINUTE } from './time';
+import { DAY, MINUTE, SECOND } from './time';
 
 /** The abuse limits of the service, in one place so that the README can list them. */
 export const LIMITS = {
-  /** Failed sign-ins within `loginWindow` that lock a phone number or an address. */
-  loginFailuresPerPhone: 5,
+  /** Failed sign-ins within `loginWindow` that lock one phone number from one address. */
+  loginFailuresPerPair: 5,
+  /** Failed sign-ins within `loginWindow` that lock an address, whatever the phone number. */
   loginFailuresPerAddress: 20,
+  /** Failed sign-ins of one phone number from all addresses beyond which its tries are spaced. */
+  loginFailuresPerPhone: 100,
   loginWindow: 15 * MINUTE,
-  /** How long a locked phone number or address is refused. */
+  /** How long a locked pair or address is refused. */
   loginLock: 15 * MINUTE,
+  /** The spacing of a phone number's tries beyond its limit: doubled per failure, up to the lock. */
+  loginFirstDelay: SECOND,
+  /** How long a successful sign-in spares its address the spacing of the phone number's tries. */
+  loginTrust: 30 * DAY,
+  /** Sign-ins from one address that may wait for the one being checked. */
+  loginQueuePerAddress: 100,
   /** Open sessions per staff member; a new sign-in beyond it ends the oldest. */
   sessionsPerStaff: 10,
   smsPerStaffPerHour: 30,
@@ -56,14 +65,9 @@ export class WindowCounter<K> {
   }
 }
 
-/**
- * Failed attempts per key: reaching `maxFailures` within the window locks the key for
- * `lockTime`. Attempts under way count as possible failures, so parallel requests cannot slip
- * past the limit while the first of them are still being checked.
- */
-export class Lockout<K> {
+/** Failures per key within a window; reaching `maxFailures` locks the key for `lockTime`. */
+export class FailureLock<K> {
   private readonly failures: WindowCounter<K>;
-  private readonly underWay = new Map<K, number>();
   private readonly lockedUntil = new Map<K, number>();
 
   constructor(
@@ -75,35 +79,117 @@ export class Lockout<K> {
     this.failures = new WindowCounter(now, window);
   }
 
-  /** Starts an attempt; false when the key is locked or the attempts under way could lock it. */
-  begin(key: K): boolean {
+  locked(key: K): boolean {
     const until = this.lockedUntil.get(key);
-    if (until !== undefined && until > this.now()) return false;
-    if (until !== undefined) this.reset(key);
-    const underWay = this.underWay.get(key) ?? 0;
-    if (this.failures.count(key) + underWay >= this.maxFailures) return false;
-    this.underWay.set(key, underWay + 1);
-    return true;
+    if (until === undefined) return false;
+    if (until > this.now()) return true;
+    this.clear(key);
+    return false;
   }
 
-  /** Ends an attempt that `begin` allowed. */
-  end(key: K, failed: boolean): void {
-    const left = (this.underWay.get(key) ?? 1) - 1;
-    if (left > 0) this.underWay.set(key, left);
-    else this.underWay.delete(key);
-    if (!failed) return;
+  fail(key: K): void {
     this.failures.add(key);
     if (this.failures.count(key) < this.maxFailures) return;
-    if (this.lockedUntil.size >= PRUNE_AT) {
-      for (const [locked, until] of this.lockedUntil) {
-        if (until <= this.now()) this.lockedUntil.delete(locked);
-      }
-    }
+    if (this.lockedUntil.size >= PRUNE_AT) dropPassed(this.lockedUntil, this.now());
     this.lockedUntil.set(key, this.now() + this.lockTime);
   }
 
-  reset(key: K): void {
+  clear(key: K): void {
     this.failures.clear(key);
     this.lockedUntil.delete(key);
   }
+}
+
+/**
+ * Failures per key within a window; beyond `threshold` the key gets one turn per delay, and the
+ * delay doubles with each further failure up to `maxDelay`. Nobody is locked out for good: the
+ * key can always try again once its delay has passed.
+ */
+export class GrowingDelay<K> {
+  private readonly failures: WindowCounter<K>;
+  private readonly nextTurn = new Map<K, number>();
+
+  constructor(
+    private readonly now: () => number,
+    private readonly threshold: number,
+    window: number,
+    private readonly firstDelay: number,
+    private readonly maxDelay: number,
+  ) {
+    this.failures = new WindowCounter(now, window);
+  }
+
+  /** Takes the key's turn and answers 0, or answers how long the key must still wait. */
+  take(key: K): number {
+    const beyond = this.failures.count(key) - this.threshold;
+    if (beyond < 0) return 0;
+    const wait = (this.nextTurn.get(key) ?? 0) - this.now();
+    if (wait > 0) return wait;
+    this.delay(key, beyond);
+    return 0;
+  }
+
+  fail(key: K): void {
+    this.failures.add(key);
+    const beyond = this.failures.count(key) - this.threshold;
+    if (beyond >= 0) this.delay(key, beyond);
+  }
+
+  private delay(key: K, beyond: number): void {
+    const now = this.now();
+    if (this.nextTurn.size >= PRUNE_AT) dropPassed(this.nextTurn, now);
+    this.nextTurn.set(key, now + Math.min(this.firstDelay * 2 ** beyond, this.maxDelay));
+  }
+}
+
+/** Keys remembered until a time of their own. */
+export class ExpiringSet<K> {
+  private readonly until = new Map<K, number>();
+
+  constructor(
+    private readonly now: () => number,
+    private readonly lifetime: number,
+  ) {}
+
+  add(key: K): void {
+    if (this.until.size >= PRUNE_AT) dropPassed(this.until, this.now());
+    this.until.set(key, this.now() + this.lifetime);
+  }
+
+  has(key: K): boolean {
+    return (this.until.get(key) ?? 0) > this.now();
+  }
+}
+
+/**
+ * Runs the tasks of one key one after another, so that each sees the finished outcome of those
+ * before it; at most `maxWaiting` tasks of a key may wait.
+ */
+export class KeyedQueue<K> {
+  private readonly queues = new Map<K, { tail: Promise<void>; waiting: number }>();
+
+  constructor(private readonly maxWaiting: number) {}
+
+  /** The task's outcome, or null when too many tasks of the key are waiting already. */
+  run<T>(key: K, task: () => Promise<T>): Promise<T> | null {
+    const queue = this.queues.get(key) ?? { tail: Promise.resolve(), waiting: 0 };
+    if (queue.waiting >= this.maxWaiting) return null;
+    queue.waiting += 1;
+    this.queues.set(key, queue);
+    const result = queue.tail.then(task);
+    queue.tail = result.then(
+      () => this.leave(key, queue),
+      () => this.leave(key, queue),
+    );
+    return result;
+  }
+
+  private leave(key: K, queue: { waiting: number }): void {
+    queue.waiting -= 1;
+    if (queue.waiting === 0) this.queues.delete(key);
+  }
+}
+
+function dropPassed<K>(until: Map<K, number>, now: number): void {
+  for (const [key, time] of until) if (time <= now) until.delete(key);
 }

@@ -39,6 +39,7 @@ export function parseLeaseEnd(text: string): string | null {
   return valid ? formatDateTime(date.getTime()) : null;
 }
 
-export const MINUTE = 60_000;
+export const SECOND = 1000;
+export const MINUTE = 60 * SECOND;
 export const HOUR = 60 * MINUTE;
 export const DAY = 24 * HOUR;

@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth';
 import type { Context } from '../context';
 import { Codes, ok, ServiceError, tooFrequent } from '../envelope';
-import { LIMITS, Lockout } from '../limits';
+import { ExpiringSet, FailureLock, GrowingDelay, KeyedQueue, LIMITS } from '../limits';
+import { SECOND } from '../time';
 
 const locked = () => tooFrequent('登录失败次数过多，请15分钟后再试');
 
@@ -36,10 +37,50 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: Context): void {
   const byPhone = ctx.db.prepare(`${STAFF_SELECT} WHERE s.phone_number = ?`);
   const staffCount = ctx.db.prepare('SELECT COUNT(*) FROM staff_user WHERE company_id = ?').pluck();
   const dummyHash = hashPassword(crypto.randomBytes(16).toString('hex'));
-  const lockout = (maxFailures: number) =>
-    new Lockout<string>(ctx.now, maxFailures, LIMITS.loginWindow, LIMITS.loginLock);
-  const byPhoneLock = lockout(LIMITS.loginFailuresPerPhone);
-  const byAddressLock = lockout(LIMITS.loginFailuresPerAddress);
+  const pairLock = new FailureLock<string>(
+    ctx.now,
+    LIMITS.loginFailuresPerPair,
+    LIMITS.loginWindow,
+    LIMITS.loginLock,
+  );
+  const addressLock = new FailureLock<string>(
+    ctx.now,
+    LIMITS.loginFailuresPerAddress,
+    LIMITS.loginWindow,
+    LIMITS.loginLock,
+  );
+  const phoneDelay = new GrowingDelay<string>(
+    ctx.now,
+    LIMITS.loginFailuresPerPhone,
+    LIMITS.loginWindow,
+    LIMITS.loginFirstDelay,
+    LIMITS.loginLock,
+  );
+  const trustedPairs = new ExpiringSet<string>(ctx.now, LIMITS.loginTrust);
+  // One check at a time per address: every attempt sees the failures of those before it, so
+  // parallel guesses cannot outrun the limits, while no attempt counts before it has failed.
+  const byAddress = new KeyedQueue<string>(LIMITS.loginQueuePerAddress);
+
+  async function signIn(phoneNumber: string, password: string, address: string) {
+    const pair = JSON.stringify([phoneNumber, address]);
+    if (pairLock.locked(pair) || addressLock.locked(address)) throw locked();
+    // Addresses that signed in to this account before keep their way in during an attack on
+    // the account from many addresses; any other address waits its turn.
+    const wait = trustedPairs.has(pair) ? 0 : phoneDelay.take(phoneNumber);
+    if (wait > 0) throw tooFrequent(`登录尝试过于频繁，请${Math.ceil(wait / SECOND)}秒后再试`);
+    const staff = byPhone.get(phoneNumber) as StaffRow | undefined;
+    // An unknown phone costs the same hash as a known one, so the answer time tells nothing.
+    const matches = await verifyPassword(password, staff?.password_hash ?? (await dummyHash));
+    if (!staff || !matches) {
+      pairLock.fail(pair);
+      addressLock.fail(address);
+      phoneDelay.fail(phoneNumber);
+      throw new ServiceError(Codes.loginFailed, '账号或密码错误');
+    }
+    pairLock.clear(pair);
+    trustedPairs.add(pair);
+    return staff;
+  }
 
   app.post<{ Body: { phoneNumber: string; password: string } }>(
     '/platform/login/loginApp',
@@ -57,24 +98,10 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const { phoneNumber, password } = request.body;
-      const address = request.ip;
-      if (!byPhoneLock.begin(phoneNumber)) throw locked();
-      if (!byAddressLock.begin(address)) {
-        byPhoneLock.end(phoneNumber, false);
-        throw locked();
-      }
-      const staff = byPhone.get(phoneNumber) as StaffRow | undefined;
-      let failed = true;
-      try {
-        // An unknown phone costs the same hash as a known one, so the answer time tells nothing.
-        const matches = await verifyPassword(password, staff?.password_hash ?? (await dummyHash));
-        failed = staff === undefined || !matches;
-      } finally {
-        byPhoneLock.end(phoneNumber, failed);
-        byAddressLock.end(address, failed);
-      }
-      if (failed || !staff) throw new ServiceError(Codes.loginFailed, '账号或密码错误');
-      byPhoneLock.reset(phoneNumber);
+      const staff = await byAddress.run(request.ip, () =>
+        signIn(phoneNumber, password, request.ip),
+      );
+      if (staff === null) throw tooFrequent('登录请求过多，请稍后再试');
       if (staff.status !== 1) throw new ServiceError(Codes.loginFailed, '该账号已停用');
       return ok(
         {
