@@ -26,9 +26,11 @@ import { recordRoutes } from './routes/records';
 import { tenantRoutes } from './routes/tenant';
 import { uploadRoutes } from './routes/upload';
 import { SmsCodes } from './sms';
+import { UploadedFiles } from './uploaded_files';
 import { installValidators } from './validation';
 
 export const ASSETS_DIR = path.join(SERVICE_DIR, 'assets');
+const FILES_PATH = `${CONTEXT_PATH}/files/`;
 
 export interface ServiceOptions {
   /** The clock of codes, tokens and leases; tests move it forward. */
@@ -124,7 +126,8 @@ export async function buildApp(
     }
     return listeningBase;
   };
-  const ownFiles = (): string => `${publicBase()}${CONTEXT_PATH}/`;
+  const fileUrl = (stored: string | null): string | null =>
+    stored !== null && stored.startsWith('/') ? publicBase() + stored : stored;
   const ctx: Context = {
     db,
     config,
@@ -134,9 +137,8 @@ export async function buildApp(
       app.log.info({ kind: 'sms' }, `短信验证码（演示模式，不会真正发送）${phone}：${code}`),
     ),
     uploadDir: uploads.dir,
-    fileUrl: (stored) =>
-      stored !== null && stored.startsWith('/') ? publicBase() + stored : stored,
-    storedUrl: (url) => (url.startsWith(ownFiles()) ? url.slice(publicBase().length) : url),
+    fileUrl,
+    files: new UploadedFiles(db, uploads.dir, FILES_PATH, now, fileUrl),
   };
 
   installValidators(app);
@@ -197,7 +199,7 @@ export async function buildApp(
   });
   await app.register(fastifyStatic, {
     root: uploads.dir,
-    prefix: `${CONTEXT_PATH}/files/`,
+    prefix: FILES_PATH,
     index: false,
     decorateReply: false,
   });

@@ -3,6 +3,7 @@ import type { Config } from './config';
 import type { Db } from './db/database';
 import type { SmsCodes } from './sms';
 import type { Staff } from './staff';
+import type { UploadedFiles } from './uploaded_files';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -24,8 +25,7 @@ export interface Context {
   uploadDir: string;
   /** The absolute address of a stored picture or file address (null stays null). */
   fileUrl: (stored: string | null) => string | null;
-  /** The stored form of an address that the app sends back: our own files lose the base. */
-  storedUrl: (url: string) => string;
+  files: UploadedFiles;
 }
 
 export const CONTEXT_PATH = '/tollgan';

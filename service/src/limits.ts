@@ -21,8 +21,11 @@ export const LIMITS = {
   sessionsPerStaff: 10,
   smsPerStaffPerHour: 30,
   smsPerCompanyPerHour: 200,
+  /** Device registrations and edits of one company, refused ones included. */
+  deviceSavesPerCompanyPerHour: 200,
   uploadsAtOncePerStaff: 2,
   uploadsPerStaffPerHour: 200,
+  uploadsPerCompanyPerHour: 300,
 } as const;
 
 /** Keys beyond this many make a counter drop the keys whose events have all expired. */

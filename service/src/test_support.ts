@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import { after, before } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from './app';
-import { md5Hex } from './auth';
-import { testConfig } from './config';
+import { hashPassword, md5Hex } from './auth';
+import { SERVICE_DIR, testConfig } from './config';
 import type { Db } from './db/database';
 
 export const DEMO_PHONE = '13800138000';
@@ -34,8 +36,21 @@ export interface TestService {
   /** Calls with the demo account's token and expects success; resolves to `data`. */
   data: (method: string, path: string, options?: CallOptions) => Promise<any>;
   token: string;
+  /** Uploads one file as the app does, with the demo account's token unless another is given. */
+  upload: (content: Buffer, options?: UploadOptions) => Promise<Answer>;
+  /** Uploads a small photo and resolves to its address. */
+  photo: (token?: string) => Promise<string>;
   close: () => Promise<void>;
 }
+
+interface UploadOptions {
+  fileName?: string;
+  token?: string;
+  field?: string;
+}
+
+/** A small PNG of the demo data. */
+export const PHOTO = fs.readFileSync(path.join(SERVICE_DIR, 'assets/faces/face_1.png'));
 
 export async function startTestService(env: Record<string, string> = {}): Promise<TestService> {
   const clock = { now: Date.now() };
@@ -69,6 +84,20 @@ export async function startTestService(env: Record<string, string> = {}): Promis
     body: { phoneNumber: DEMO_PHONE, password: md5Hex(DEMO_PASSWORD) },
   });
   const token = login.body.data.token as string;
+  const upload = async (content: Buffer, options: UploadOptions = {}): Promise<Answer> => {
+    const form = new FormData();
+    form.append(
+      options.field ?? 'file',
+      new Blob([new Uint8Array(content)]),
+      options.fileName ?? 'kpw_face_1.png',
+    );
+    const response = await fetch(`${base}/platform/upload`, {
+      method: 'POST',
+      headers: { authorization: options.token ?? token },
+      body: form,
+    });
+    return { status: response.status, body: await response.json() };
+  };
   return {
     base,
     app,
@@ -82,11 +111,36 @@ export async function startTestService(env: Record<string, string> = {}): Promis
       assert.equal(answer.body.code, 'E-000000', answer.body.message);
       return answer.body.data;
     },
+    upload,
+    photo: async (as = token) => {
+      const answer = await upload(PHOTO, { token: as });
+      assert.equal(answer.body.code, 'E-000000', answer.body.message);
+      return answer.body.data as string;
+    },
     close: async () => {
       await app.close();
       assert.deepEqual(serverErrors, [], 'answers with a 5xx status');
     },
   };
+}
+
+/** Adds a staff member of the demo company (or of `companyId`) and answers a token of theirs. */
+export async function signInColleague(
+  service: TestService,
+  phone: string,
+  companyId = 1,
+): Promise<string> {
+  service.db
+    .prepare(
+      `INSERT INTO staff_user (company_id, user_info_id, phone_number, password_hash, create_time,
+        update_time) VALUES (?, 1100, ?, ?, '2025-01-01 00:00:00', '2025-01-01 00:00:00')`,
+    )
+    .run(companyId, phone, await hashPassword(md5Hex(DEMO_PASSWORD)));
+  const login = await service.call('POST', '/platform/login/loginApp', {
+    body: { phoneNumber: phone, password: md5Hex(DEMO_PASSWORD) },
+  });
+  assert.equal(login.body.code, 'E-000000', login.body.message);
+  return login.body.data.token as string;
 }
 
 /** A service for the tests of one suite: started before the first, closed after the last. */

@@ -328,6 +328,21 @@ const MIGRATIONS: string[] = [
   DROP TABLE video_device;
   ALTER TABLE video_device_rebuilt RENAME TO video_device;
   `,
+  // A tenant registered without a phone gets a card through a code sent to a phone typed at the
+  // binding; that phone is kept with the card.
+  `
+  ALTER TABLE card ADD COLUMN phone TEXT;
+  `,
+  // Files that the upload handed out, to whom and when: a photo address of a member must be one
+  // of its own company's, and files that no record took up are removed after a day.
+  `
+  CREATE TABLE upload (
+    name TEXT PRIMARY KEY,
+    company_id INTEGER NOT NULL REFERENCES company(id),
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX upload_created ON upload(created_at);
+  `,
 ];
 
 /** Applies the changes the database has not seen yet, up to the `upTo`th (all by default). */

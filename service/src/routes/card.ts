@@ -24,7 +24,8 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, sms } = ctx;
   const cardPage = new PagedQuery<CardRow>(db, {
     select: `c.id, c.tenancy_id, m.name, c.card_code, a.apartment_name,
-      ${BUILDING_LABEL} AS building, h.house_number, m.phone, c.start_date, t.end_date`,
+      ${BUILDING_LABEL} AS building, h.house_number, COALESCE(m.phone, c.phone) AS phone,
+      c.start_date, t.end_date`,
     from: `card c JOIN tenancy t ON t.id = c.tenancy_id ${TENANCY_JOINS} WHERE c.company_id = @companyId
       AND ${keywordMatch(['m.name', 'm.phone', 'c.card_code', 'h.house_number'])}`,
     orderBy: 'c.id DESC',
@@ -35,8 +36,8 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
   );
   const cardOwner = db.prepare('SELECT 1 FROM card WHERE card_code = ?').pluck();
   const insertCard = db.prepare(
-    `INSERT INTO card (company_id, tenancy_id, card_code, start_date)
-      VALUES (@companyId, @tenancyId, @cardCode, @now)`,
+    `INSERT INTO card (company_id, tenancy_id, card_code, phone, start_date)
+      VALUES (@companyId, @tenancyId, @cardCode, @phone, @now)`,
   );
   const removeCard = db.prepare('DELETE FROM card WHERE id = ? AND company_id = ?');
 
@@ -81,13 +82,22 @@ export function cardRoutes(app: FastifyInstance, ctx: Context): void {
         { house_id: number; phone: string | null; finish: number } | undefined;
       if (!tenancy || tenancy.finish !== 0) throw notFound('租户不存在或租约已结束');
       if (String(tenancy.house_id) !== houseId) throw invalid('该租户不在所选房源');
-      // The code proves that the tenant's own phone took part, not just some phone at hand.
-      if (tenancy.phone !== phone) throw invalid('手机号与租户不符');
-      if (cardOwner.get(cardCode)) throw conflict('该卡号已被绑定');
+      // The code proves that the tenant's own phone took part, not just some phone at hand; a
+      // tenant without a phone proves the phone typed here, which the card keeps.
+      if (tenancy.phone !== null && tenancy.phone !== phone) throw invalid('手机号与租户不符');
+      // The code comes before anything about the number, and a taken number uses the code up,
+      // so numbers cannot be tried without a code each.
       sms.verify(companyId, phone, code);
-      // Checks and insert run without a pause, so no other binding of the number comes between.
-      insertCard.run({ companyId, tenancyId: tenantId, cardCode, now });
       sms.consume(companyId, phone);
+      // The answer is the same whichever company holds the number.
+      if (cardOwner.get(cardCode)) throw conflict('该卡号已被绑定');
+      insertCard.run({
+        companyId,
+        tenancyId: tenantId,
+        cardCode,
+        phone: tenancy.phone === null ? phone : null,
+        now,
+      });
       return ok(null, '绑定成功');
     },
   );

@@ -9,6 +9,8 @@ import {
   MONITOR_LOG,
   suiteService,
 } from '../test_support';
+import { LIMITS } from '../limits';
+import { HOUR } from '../time';
 
 /** The demo lists show every state: online and offline, with a name and without one. */
 function assertDemoVariety(devices: Record<string, unknown>[], online: string, name: string) {
@@ -98,7 +100,7 @@ describe('devices and clips', () => {
     assert.equal((await page('/platform/video/device/paging')).total, list.total);
   });
 
-  test('both device saves check their texts in order, then the serial number and the building', async () => {
+  test('both device saves check their texts in the order of the forms, then the building', async () => {
     const face = { deviceName: '测试人脸机', deviceSn: 'SN-CHECK', ...place };
     const video = {
       address: '测试摄像头',
@@ -118,15 +120,38 @@ describe('devices and clips', () => {
       ],
       [
         '/platform/video/device/save/update',
-        { ...video, macAddress: '', deviceSn: '' },
+        { ...video, deviceSn: '', macAddress: '' },
+        '设备序列号不能为空',
+      ],
+      [
+        '/platform/video/device/save/update',
+        { ...video, macAddress: '', buildId: '99999' },
         'Mac地址不能为空',
       ],
-      ['/platform/video/device/save/update', { ...video, deviceSn: '' }, '设备序列号不能为空'],
+      ['/platform/video/device/save/update', { ...video, buildId: '99999' }, '请选择所属公寓'],
       ['/platform/video/device/save/update', { ...video, id: 99999 }, '设备不存在'],
     ];
     for (const [path, body, message] of cases) {
       assertRefused(await service.call('POST', path, { token: service.token, body }), message);
     }
+  });
+
+  test('the saves of a company are limited per hour, refused ones included', async () => {
+    service.clock.now += 2 * HOUR;
+    const save = (deviceSn: string) =>
+      service.call('POST', '/platform/device/save', {
+        token: service.token,
+        body: { deviceName: '限额', deviceSn, ...place },
+      });
+    const answers = [];
+    for (let i = 0; i < LIMITS.deviceSavesPerCompanyPerHour; i += 1) {
+      // Every other save is refused for its missing serial number, and counts all the same.
+      answers.push((await save(i % 2 === 0 ? `SN-QUOTA-${i}` : '')).body.message);
+    }
+    assert.deepEqual(new Set(answers), new Set(['提交成功', '设备序列号不能为空']));
+    assertRefused(await save('SN-QUOTA-LAST'), '本公司设备保存次数已达上限，请稍后再试');
+    service.clock.now += HOUR;
+    assert.equal((await save('SN-QUOTA-LAST')).body.message, '提交成功');
   });
 
   test('clips answer playable addresses, but for one whose file is lost', async () => {

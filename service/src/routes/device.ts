@@ -3,8 +3,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import type { Db } from '../db/database';
-import { conflict, invalid, notFound, ok } from '../envelope';
+import { conflict, invalid, notFound, ok, tooFrequent } from '../envelope';
+import { LIMITS, WindowCounter } from '../limits';
 import { keywordMatch, PagedQuery, searchRoute } from '../paging';
+import { HOUR } from '../time';
 import { idInt, idIntQuery, idText } from './schemas';
 
 const PLACE_FROM = `JOIN building b ON b.id = d.building_id JOIN apartment a ON a.id = b.apartment_id`;
@@ -72,12 +74,13 @@ class DeviceTable {
     save: { id: number | null; sn: string; buildingId: string; apartmentId: string },
     write: () => void,
   ): void {
-    if (save.sn === '') throw invalid('设备序列号不能为空');
     if (!this.building.get(save.buildingId, save.apartmentId, companyId)) {
       throw invalid('请选择所属公寓');
     }
     this.db.transaction(() => {
       if (save.id !== null && !this.exists.get(save.id, companyId)) throw notFound('设备不存在');
+      // One physical device has one registration, whichever company made it; the answer is
+      // the same for both, so it tells nobody where a number is registered.
       const holder = this.sameSn.get(save.sn) as number | undefined;
       if (holder !== undefined && holder !== save.id) throw conflict('该设备序列号已被登记');
       write();
@@ -106,8 +109,12 @@ interface SaveRoute {
   update: Statement;
 }
 
-/** A save of a new device (no `id`) or of a known one, after the shared checks. */
-function saveRoute(app: FastifyInstance, route: SaveRoute): void {
+/**
+ * A save of a new device (no `id`) or of a known one, after the shared checks. Every save of a
+ * company counts against its hourly allowance, refused ones too, so registering numbers of
+ * devices that another company owns takes hours instead of moments.
+ */
+function saveRoute(app: FastifyInstance, route: SaveRoute, saves: WindowCounter<number>): void {
   app.post<{ Body: Record<string, string | number | null | undefined> }>(
     route.path,
     {
@@ -120,6 +127,11 @@ function saveRoute(app: FastifyInstance, route: SaveRoute): void {
       },
     },
     async (request) => {
+      const { companyId } = request.staff;
+      if (saves.count(companyId) >= LIMITS.deviceSavesPerCompanyPerHour) {
+        throw tooFrequent('本公司设备保存次数已达上限，请稍后再试');
+      }
+      saves.add(companyId);
       const body: Record<string, string | number | null> = {
         ...Object.fromEntries((route.nullable ?? []).map((field) => [field, null])),
         ...request.body,
@@ -128,7 +140,6 @@ function saveRoute(app: FastifyInstance, route: SaveRoute): void {
       for (const [field, message] of route.filled) {
         if (body[field] === '') throw invalid(message);
       }
-      const { companyId } = request.staff;
       const id = body.id as number | null;
       const device = {
         id,
@@ -148,6 +159,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const faceDevices = new DeviceTable(db, 'face_device');
   const videoDevices = new DeviceTable(db, 'video_device');
+  const saves = new WindowCounter<number>(ctx.now, HOUR);
   const buildInfo = (row: PlaceRow): string => `${row.apartment_name} ${row.building_name}`;
 
   const facePage = new PagedQuery<FaceDeviceRow>(db, {
@@ -199,16 +211,23 @@ export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
     online: row.online,
   }));
 
-  saveRoute(app, {
-    path: '/platform/device/save',
-    devices: faceDevices,
-    properties: { deviceName: text, deviceSn: text, buildingId: idText, apartmentId: idText },
-    required: ['deviceName', 'deviceSn', 'buildingId', 'apartmentId'],
-    filled: [['deviceName', '设备名称不能为空']],
-    buildingField: 'buildingId',
-    insert: insertFace,
-    update: updateFace,
-  });
+  saveRoute(
+    app,
+    {
+      path: '/platform/device/save',
+      devices: faceDevices,
+      properties: { deviceName: text, deviceSn: text, buildingId: idText, apartmentId: idText },
+      required: ['deviceName', 'deviceSn', 'buildingId', 'apartmentId'],
+      filled: [
+        ['deviceName', '设备名称不能为空'],
+        ['deviceSn', '设备序列号不能为空'],
+      ],
+      buildingField: 'buildingId',
+      insert: insertFace,
+      update: updateFace,
+    },
+    saves,
+  );
 
   app.delete<{ Querystring: { id: number } }>(
     '/platform/device/delete',
@@ -233,27 +252,32 @@ export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
     apartmentId: row.apartment_id,
   }));
 
-  saveRoute(app, {
-    path: '/platform/video/device/save/update',
-    devices: videoDevices,
-    properties: {
-      address: text,
-      addressType: { type: ['integer', 'null'], enum: [1, 2, null] },
-      deviceSn: text,
-      macAddress: text,
-      apartmentId: idText,
-      buildId: idText,
+  saveRoute(
+    app,
+    {
+      path: '/platform/video/device/save/update',
+      devices: videoDevices,
+      properties: {
+        address: text,
+        addressType: { type: ['integer', 'null'], enum: [1, 2, null] },
+        deviceSn: text,
+        macAddress: text,
+        apartmentId: idText,
+        buildId: idText,
+      },
+      required: ['address', 'deviceSn', 'macAddress', 'apartmentId', 'buildId'],
+      filled: [
+        ['address', '设备名称不能为空'],
+        ['deviceSn', '设备序列号不能为空'],
+        ['macAddress', 'Mac地址不能为空'],
+      ],
+      buildingField: 'buildId',
+      nullable: ['addressType'],
+      insert: insertVideo,
+      update: updateVideo,
     },
-    required: ['address', 'deviceSn', 'macAddress', 'apartmentId', 'buildId'],
-    filled: [
-      ['address', '设备名称不能为空'],
-      ['macAddress', 'Mac地址不能为空'],
-    ],
-    buildingField: 'buildId',
-    nullable: ['addressType'],
-    insert: insertVideo,
-    update: updateVideo,
-  });
+    saves,
+  );
 
   app.delete<{ Querystring: { id: number } }>(
     '/platform/video/device/delete',

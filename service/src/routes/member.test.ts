@@ -27,7 +27,9 @@ describe('SMS codes and members', () => {
     assertRefused(await send('1234567890'), '手机号格式不正确');
     assert.equal((await send('13500000001')).body.message, '发送成功');
     assertRefused(await send('13500000001'), '验证码发送过于频繁，请稍后再试');
-    service.clock.now += 61_000;
+    service.clock.now += 59_000;
+    assertRefused(await send('13500000001'), '验证码发送过于频繁，请稍后再试');
+    service.clock.now += 1000;
     assert.equal((await send('13500000001')).body.code, 'E-000000');
     service.clock.now += 5 * MINUTE + 1000;
     assertRefused(await check('13500000001', SMS_CODE), '验证码已失效，请重新获取');
@@ -74,9 +76,9 @@ describe('SMS codes and members', () => {
       origin: 1,
       isPhone: 1,
       phone: '13500000003',
-      cardFrondUrl: `${service.base}/files/front.jpg`,
-      cardBackUrl: `${service.base}/files/back.jpg`,
-      faceUrl: `${service.base}/files/face.jpg`,
+      cardFrondUrl: await service.photo(),
+      cardBackUrl: await service.photo(),
+      faceUrl: await service.photo(),
     };
     const add = () =>
       service.call('POST', '/platform/member/front/add', {
@@ -112,6 +114,42 @@ describe('SMS codes and members', () => {
     });
     assert.equal(again.id, created.body.data.id);
     assert.equal(again.phone, '13500000003');
+  });
+
+  test('photo addresses are only those the upload issued to the company', async () => {
+    const issued = await service.photo();
+    const neverIssued = `${service.base}/files/0f8fad5b-d9cb-469f-a165-70867728950e.png`;
+    const registration = {
+      name: '照片人',
+      cardNo: '110101199204041234',
+      type: 0,
+      origin: 1,
+      isPhone: 0,
+      cardFrondUrl: issued,
+      cardBackUrl: issued,
+      faceUrl: issued,
+    };
+    const addresses: [string, Partial<typeof registration>][] = [
+      ['another host', { faceUrl: 'http://evil.example/track.png' }],
+      ['a script', { cardFrondUrl: 'javascript:alert(1)' }],
+      ['a local file', { cardBackUrl: 'file:///etc/passwd' }],
+      ['a name the upload never drew', { faceUrl: neverIssued }],
+      ['a picture of the demo', { faceUrl: `${service.base}/assets/faces/face_1.png` }],
+      ['a path out of the files', { faceUrl: `${service.base}/files/../../package.json` }],
+      ['an issued name behind another base', { faceUrl: issued.replace(service.base, 'http://x') }],
+      ['an issued address with more after it', { faceUrl: `${issued}?x=1` }],
+    ];
+    for (const [label, changes] of addresses) {
+      const answer = await service.call('POST', '/platform/member/front/add', {
+        token: service.token,
+        body: { ...registration, ...changes },
+      });
+      assert.equal(answer.body.message, '照片地址无效', label);
+    }
+    const created = await service.data('POST', '/platform/member/front/add', {
+      body: registration,
+    });
+    assert.deepEqual([created.cardFrondUrl, created.faceUrl], [issued, issued]);
   });
 
   test('a phone of another member is refused by the check', async () => {

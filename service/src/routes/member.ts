@@ -163,6 +163,14 @@ export function memberRoutes(app: FastifyInstance, ctx: Context): void {
       if (body.cardNo === '') throw invalid('证件号不能为空');
       if (body.cardFrondUrl === '' || body.cardBackUrl === '') throw invalid('请上传证件照片');
       if (body.faceUrl === '') throw invalid('请上传人脸照片');
+      const [cardFrondUrl, cardBackUrl, faceUrl] = [
+        body.cardFrondUrl,
+        body.cardBackUrl,
+        body.faceUrl,
+      ].map((url) => ctx.files.storedPhoto(companyId, url));
+      if (cardFrondUrl === null || cardBackUrl === null || faceUrl === null) {
+        throw invalid('照片地址无效');
+      }
       const phone = body.isPhone === 1 ? (body.phone ?? '') : null;
       // The phone must have passed its code check in the step before.
       if (phone !== null && !sms.isVerified(companyId, phone)) throw invalid('请先验证手机号');
@@ -174,9 +182,9 @@ export function memberRoutes(app: FastifyInstance, ctx: Context): void {
         type: body.type,
         gender: genderOf(kind, body.cardNo),
         cardNo: body.cardNo,
-        cardFrondUrl: ctx.storedUrl(body.cardFrondUrl),
-        cardBackUrl: ctx.storedUrl(body.cardBackUrl),
-        faceUrl: ctx.storedUrl(body.faceUrl),
+        cardFrondUrl,
+        cardBackUrl,
+        faceUrl,
         origin: body.origin,
         now: formatDateTime(ctx.now()),
       };

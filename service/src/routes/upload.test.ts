@@ -6,9 +6,15 @@ import { after, before, describe, test } from 'node:test';
 
 import { ASSETS_DIR } from '../app';
 import { LIMITS } from '../limits';
-import { HOUR } from '../time';
-import { assertRefused, startTestService, type TestService } from '../test_support';
-import { MAX_PICTURE_SIDE, MAX_UPLOAD_BYTES } from './upload';
+import { HOUR, MINUTE } from '../time';
+import {
+  assertRefused,
+  signInColleague,
+  startTestService,
+  type TestService,
+} from '../test_support';
+import { UNUSED_FILE_LIFETIME } from '../uploaded_files';
+import { MAX_PICTURE_PIXELS, MAX_PICTURE_SIDE, MAX_UPLOAD_BYTES } from './upload';
 
 const JPEG_START = Buffer.from([0xff, 0xd8]);
 const JFIF = Buffer.from([
@@ -59,21 +65,12 @@ describe('uploads', () => {
     fs.rmSync(uploadDir, { recursive: true, force: true });
   });
 
-  const upload = async (
+  const upload = (
     content: Buffer,
     fileName = 'kpw_face_1.png',
     token = service.token,
     field = 'file',
-  ) => {
-    const form = new FormData();
-    form.append(field, new Blob([new Uint8Array(content)]), fileName);
-    const response = await fetch(`${service.base}/platform/upload`, {
-      method: 'POST',
-      headers: { authorization: token },
-      body: form,
-    });
-    return { status: response.status, body: await response.json() };
-  };
+  ) => service.upload(content, { fileName, token, field });
 
   const multipartHead = (boundary: string): string =>
     `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="kpw_face_1.png"\r\n` +
@@ -109,28 +106,36 @@ describe('uploads', () => {
   });
 
   test('only a header that parses as a JPEG or PNG of a sane size is accepted', async () => {
-    const cases: [string, Buffer][] = [
-      ['svg', Buffer.from('<svg></svg>')],
+    const notPicture = '只能上传JPG或PNG图片';
+    const tooLarge = '图片尺寸过大，请裁剪后重新上传';
+    const cases: [string, Buffer, string][] = [
+      ['svg', Buffer.from('<svg></svg>'), notPicture],
       [
         'html behind a JPEG start',
         Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.from('<html>')]),
+        notPicture,
       ],
-      ['JPEG without a frame', Buffer.concat([JPEG_START, JFIF, SCAN, JPEG_END])],
-      ['JPEG of zero height', jpeg(100, 0)],
-      ['JPEG wider than any photo', jpeg(MAX_PICTURE_SIDE + 1, 100)],
-      ['PNG of zero width', pngSized(png, 0, 100)],
-      ['PNG of 4 billion rows', pngSized(png, 100, 0xffffffff)],
-      ['PNG cut after its signature', png.subarray(0, 12)],
+      ['JPEG without a frame', Buffer.concat([JPEG_START, JFIF, SCAN, JPEG_END]), notPicture],
+      ['JPEG of zero height', jpeg(100, 0), notPicture],
+      ['PNG of zero width', pngSized(png, 0, 100), notPicture],
+      ['PNG cut after its signature', png.subarray(0, 12), notPicture],
+      ['JPEG wider than any photo', jpeg(MAX_PICTURE_SIDE + 1, 100), tooLarge],
+      ['PNG of 4 billion rows', pngSized(png, 100, 0xffffffff), tooLarge],
+      // A small file that declares the largest sides: gigabytes in every app that shows it.
+      ['PNG of the largest sides', pngSized(png, MAX_PICTURE_SIDE, MAX_PICTURE_SIDE), tooLarge],
+      ['JPEG one row beyond the pixels', jpeg(8000, MAX_PICTURE_PIXELS / 8000 + 1), tooLarge],
     ];
-    for (const [label, content] of cases) {
+    for (const [label, content, message] of cases) {
       const answer = await upload(content);
-      assert.deepEqual(
-        [answer.body.code, answer.body.message],
-        ['E-000413', '只能上传JPG或PNG图片'],
-        label,
-      );
+      assert.deepEqual([answer.body.code, answer.body.message], ['E-000413', message], label);
     }
-    assert.equal((await upload(jpeg(MAX_PICTURE_SIDE, 1))).body.code, 'E-000000');
+    for (const accepted of [
+      jpeg(MAX_PICTURE_SIDE, 1),
+      jpeg(8000, MAX_PICTURE_PIXELS / 8000),
+      pngSized(png, MAX_PICTURE_PIXELS / 5000, 5000),
+    ]) {
+      assert.equal((await upload(accepted)).body.code, 'E-000000');
+    }
   });
 
   test('a missing file, an oversized file and a missing token are refused', async () => {
@@ -165,10 +170,15 @@ describe('uploads', () => {
       } as RequestInit);
     const incoming = path.join(uploadDir, '.incoming');
     const running = [slow(), slow()];
-    while (fs.readdirSync(incoming).length < 2) await new Promise((r) => setTimeout(r, 10));
-
-    assertRefused(await upload(png), '正在上传的文件过多，请等上一张上传完成');
-    releases.forEach((release) => release());
+    let third;
+    try {
+      while (fs.readdirSync(incoming).length < 2) await new Promise((r) => setTimeout(r, 10));
+      third = await upload(png);
+    } finally {
+      // Released whatever happened above, so a failure cannot leave the two requests open.
+      releases.forEach((release) => release());
+    }
+    assertRefused(third, '正在上传的文件过多，请等上一张上传完成');
     for (const response of await Promise.all(running)) {
       assert.equal((await response.json()).code, 'E-000000');
     }
@@ -183,5 +193,55 @@ describe('uploads', () => {
     assertRefused(await upload(png), '上传次数过多，请稍后再试');
     service.clock.now += HOUR;
     assert.equal((await upload(png)).body.code, 'E-000000');
+  });
+
+  test('uploads per company and hour are limited across its staff, refused ones included', async () => {
+    service.clock.now += 2 * HOUR;
+    const colleague = await signInColleague(service, '13800138201');
+    const answers: string[] = [];
+    for (let i = 0; i < LIMITS.uploadsPerStaffPerHour; i += 1) {
+      answers.push((await upload(i % 2 === 0 ? png : Buffer.from('<svg/>'))).body.message);
+    }
+    assert.deepEqual(new Set(answers), new Set(['上传成功', '只能上传JPG或PNG图片']));
+    assertRefused(await upload(png), '上传次数过多，请稍后再试');
+    const left = LIMITS.uploadsPerCompanyPerHour - LIMITS.uploadsPerStaffPerHour;
+    for (let i = 0; i < left; i += 1) {
+      assert.equal((await upload(png, 'a.png', colleague)).body.code, 'E-000000');
+    }
+    assertRefused(await upload(png, 'a.png', colleague), '本公司上传次数已达上限，请稍后再试');
+    service.clock.now += HOUR;
+    assert.equal((await upload(png, 'a.png', colleague)).body.code, 'E-000000');
+  });
+
+  test('a file that no record took up is removed after a day; a photo of a member stays', async () => {
+    service.clock.now += 2 * HOUR;
+    const [front, back, face, unused] = [
+      await service.photo(),
+      await service.photo(),
+      await service.photo(),
+      await service.photo(),
+    ];
+    await service.data('POST', '/platform/member/front/add', {
+      body: {
+        name: '留存',
+        cardNo: '110101199201011234',
+        type: 0,
+        origin: 1,
+        isPhone: 0,
+        cardFrondUrl: front,
+        cardBackUrl: back,
+        faceUrl: face,
+      },
+    });
+    const stored = (url: string) => fs.existsSync(path.join(uploadDir, path.basename(url)));
+    service.clock.now += UNUSED_FILE_LIFETIME - MINUTE;
+    await upload(png);
+    assert.ok(stored(unused), 'removed before its day was over');
+    service.clock.now += 2 * MINUTE;
+    await upload(png);
+    // The removal runs beside the upload that started it.
+    while (stored(unused)) await new Promise((r) => setTimeout(r, 10));
+    assert.deepEqual([front, back, face].map(stored), [true, true, true]);
+    assert.equal((await fetch(unused)).status, 404);
   });
 });

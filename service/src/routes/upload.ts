@@ -8,14 +8,19 @@ import { pipeline } from 'node:stream/promises';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
-import { CONTEXT_PATH, type Context } from '../context';
+import type { Context } from '../context';
 import { Codes, ok, ServiceError, tooFrequent } from '../envelope';
 import { LIMITS, WindowCounter } from '../limits';
-import { HOUR } from '../time';
+import { HOUR, MINUTE } from '../time';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** Sides beyond this are no photo a phone takes, and no decoder in the app would open them. */
 export const MAX_PICTURE_SIDE = 16_384;
+/**
+ * A decoded picture takes four bytes a pixel in every colleague's app that shows it, whatever
+ * its file size: 40 million pixels are 160 MB, more than any cropped photo needs.
+ */
+export const MAX_PICTURE_PIXELS = 40_000_000;
 /** Segments a JPEG header may hold before its frame; real files have a handful. */
 const MAX_JPEG_SEGMENTS = 256;
 
@@ -66,8 +71,9 @@ async function jpegSize(file: fs.FileHandle): Promise<Picture | null> {
 }
 
 /**
- * The kind and size of a stored picture from its header; the name and type the client gives are
- * not trusted. Null for anything that is not a JPEG or PNG of a sane size.
+ * The kind and size of a stored picture from its header, which is what a decoder allocates by;
+ * the name and type the client gives are not trusted. Null for anything that is not a JPEG or
+ * PNG of at least one pixel a side.
  */
 async function readPicture(filePath: string): Promise<Picture | null> {
   const file = await fs.open(filePath, 'r');
@@ -80,9 +86,7 @@ async function readPicture(filePath: string): Promise<Picture | null> {
     } else if (head.length >= 4 && head[0] === 0xff && head[1] === 0xd8) {
       picture = await jpegSize(file);
     }
-    if (picture === null) return null;
-    const sane = (side: number): boolean => side >= 1 && side <= MAX_PICTURE_SIDE;
-    return sane(picture.width) && sane(picture.height) ? picture : null;
+    return picture !== null && picture.width >= 1 && picture.height >= 1 ? picture : null;
   } finally {
     await file.close();
   }
@@ -114,7 +118,15 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<
   const incoming = path.join(ctx.uploadDir, '.incoming');
   await fs.mkdir(incoming, { recursive: true });
   const running = new Map<number, number>();
-  const hourly = new WindowCounter<number>(ctx.now, HOUR);
+  const byStaff = new WindowCounter<number>(ctx.now, HOUR);
+  const byCompany = new WindowCounter<number>(ctx.now, HOUR);
+  let lastSweep = -Infinity;
+  const removeUnused = (): void => {
+    lastSweep = ctx.now();
+    ctx.files.removeUnused().catch((error: unknown) => app.log.error(error));
+  };
+  const sweeper = setInterval(removeUnused, HOUR).unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
 
   /** Writes the file part to disk as it arrives, so no upload is held in memory. */
   async function receive(file: Readable & { truncated?: boolean }): Promise<string> {
@@ -131,14 +143,21 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<
 
   app.post('/platform/upload', async (request) => {
     if (!request.isMultipart()) throw malformed();
-    const staffId = request.staff.id;
+    const { id: staffId, companyId } = request.staff;
+    if (ctx.now() - lastSweep >= MINUTE) removeUnused();
     const atOnce = running.get(staffId) ?? 0;
     if (atOnce >= LIMITS.uploadsAtOncePerStaff) {
       throw tooFrequent('正在上传的文件过多，请等上一张上传完成');
     }
-    if (hourly.count(staffId) >= LIMITS.uploadsPerStaffPerHour) {
+    if (byStaff.count(staffId) >= LIMITS.uploadsPerStaffPerHour) {
       throw tooFrequent('上传次数过多，请稍后再试');
     }
+    if (byCompany.count(companyId) >= LIMITS.uploadsPerCompanyPerHour) {
+      throw tooFrequent('本公司上传次数已达上限，请稍后再试');
+    }
+    // A refused file costs the disk and the line as much as a stored one, so it counts as well.
+    byStaff.add(staffId);
+    byCompany.add(companyId);
     running.set(staffId, atOnce + 1);
     let received: string | null = null;
     try {
@@ -153,12 +172,17 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<
       if (received === null) throw refused('请选择要上传的文件');
       const picture = await readPicture(received);
       if (picture === null) throw refused('只能上传JPG或PNG图片');
-      hourly.add(staffId);
+      const { width, height } = picture;
+      const tooLarge =
+        width > MAX_PICTURE_SIDE ||
+        height > MAX_PICTURE_SIDE ||
+        width * height > MAX_PICTURE_PIXELS;
+      if (tooLarge) throw refused('图片尺寸过大，请裁剪后重新上传');
       // The stored name is the service's own; the client's file name never reaches the disk.
       const name = `${crypto.randomUUID()}.${picture.extension}`;
       await fs.rename(received, path.join(ctx.uploadDir, name));
       received = null;
-      return ok(ctx.fileUrl(`${CONTEXT_PATH}/files/${name}`), '上传成功');
+      return ok(ctx.files.issue(name, companyId), '上传成功');
     } catch (error) {
       if (error instanceof app.multipartErrors.RequestFileTooLargeError) {
         throw refused('文件大小不能超过10MB');
