@@ -27,6 +27,7 @@ import { tenantRoutes } from './routes/tenant';
 import { uploadRoutes } from './routes/upload';
 import { SmsCodes } from './sms';
 import { UploadedFiles } from './uploaded_files';
+import { answerClientError, forbidSniffing, transportBody } from './transport';
 import { installValidators } from './validation';
 
 export const ASSETS_DIR = path.join(SERVICE_DIR, 'assets');
@@ -37,23 +38,6 @@ export interface ServiceOptions {
   now?: () => number;
   /** Where the API's log lines go instead of the terminal. */
   log?: LogWriter;
-}
-
-/** Texts of the transport failures; the app does not show them but logs them. */
-const TRANSPORT_MESSAGES: Record<number, string> = {
-  400: '请求格式不正确',
-  404: '接口不存在',
-  405: '不支持的请求方法',
-  406: '不支持的请求内容',
-  413: '请求内容过大',
-  415: '不支持的请求类型',
-};
-
-function transportBody(status: number): { status: number; message: string } {
-  return {
-    status,
-    message: TRANSPORT_MESSAGES[status] ?? (status >= 500 ? '服务器内部错误' : '请求失败'),
-  };
 }
 
 /** The app posts some calls with the JSON content type and no body at all; that is no error. */
@@ -84,13 +68,6 @@ function installErrorHandling(app: FastifyInstance): void {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(transportBody(404)));
 }
 
-/** Browsers take every answer for the type it names and never guess a page or script in a file. */
-function forbidSniffing(app: FastifyInstance): void {
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-  });
-}
-
 function uploadFolder(config: Config): { dir: string; temporary: boolean } {
   if (config.uploadDir) {
     fs.mkdirSync(config.uploadDir, { recursive: true });
@@ -105,7 +82,10 @@ export async function buildApp(
   options: ServiceOptions = {},
 ): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
-  const app = Fastify(loggingOptions(config.logLevel, options.log));
+  const app = Fastify({
+    ...loggingOptions(config.logLevel, options.log),
+    clientErrorHandler: answerClientError,
+  });
   const db = openDatabase(config.dbPath);
   const uploads = uploadFolder(config);
   app.addHook('onClose', async () => {
@@ -140,6 +120,16 @@ export async function buildApp(
     fileUrl,
     files: new UploadedFiles(db, uploads.dir, FILES_PATH, now, fileUrl),
   };
+
+  // The endpoints as registered, for the tests that must hold a row for each of them.
+  const apiRoutes: string[] = [];
+  app.addHook('onRoute', (route) => {
+    const methods = [route.method].flat().filter((method) => method !== 'HEAD');
+    if (!route.url.startsWith(`${CONTEXT_PATH}/`) || route.url.endsWith('*')) return;
+    for (const method of methods)
+      apiRoutes.push(`${method} ${route.url.slice(CONTEXT_PATH.length)}`);
+  });
+  app.decorate('apiRoutes', apiRoutes);
 
   installValidators(app);
   app.setReplySerializer(serializeReply);

@@ -6,7 +6,9 @@ import Database from 'better-sqlite3';
 import { hashPassword, md5Hex } from './auth';
 import { migrate } from './db/migrations';
 import { COMPANY_ID } from './db/seed';
+import { LIMITS } from './limits';
 import { type Answer, assertRefused, SMS_CODE, suiteService } from './test_support';
+import { HOUR, MINUTE } from './time';
 
 const OTHER_COMPANY = 2;
 const OTHER_STAFF_PHONE = '13700137000';
@@ -151,6 +153,9 @@ describe('company scoping', () => {
     assert.equal(answer.body.code, 'E-000000', answer.body.message);
     return answer.body.data;
   };
+  /** The routes that the tests below hold to the company rule; every route needs a row. */
+  const covered = new Set<string>();
+  const row = (method: string, path: string) => covered.add(`${method} ${path}`);
 
   test("another company's staff read none of the first company's records", async () => {
     const pagedTotals: [string, Record<string, string | number>][] = [
@@ -168,6 +173,7 @@ describe('company scoping', () => {
       ['/platform/tenant/owner/paging', { finish: 1 }],
     ];
     for (const [path, query] of pagedTotals) {
+      row('GET', path);
       const data = dataOf(await as('GET', path, { query }));
       assert.equal(data.total, 0, `${path} ${JSON.stringify(query)}`);
     }
@@ -178,7 +184,9 @@ describe('company scoping', () => {
       running.content.map((tenant: { id: string }) => tenant.id),
       [String(ownTenancyId)],
     );
+    row('GET', '/platform/invitation/query/msg/count');
     assert.equal(dataOf(await as('GET', '/platform/invitation/query/msg/count')), 0);
+    row('GET', '/company/apartment/queryApartment');
     const apartments = dataOf(await as('GET', '/company/apartment/queryApartment'));
     assert.deepEqual(
       apartments.map((apartment: { id: number }) => apartment.id),
@@ -198,13 +206,22 @@ describe('company scoping', () => {
       ],
     ];
     for (const [path, query] of emptyLists) {
+      row('GET', path);
       assert.deepEqual(dataOf(await as('GET', path, { query })), [], path);
     }
+    row('POST', '/platform/login/getUserInfo');
     const user = dataOf(await as('POST', '/platform/login/getUserInfo'));
     assert.equal(user.companyId, OTHER_COMPANY);
   });
 
   test("every read or change of a first company's identifier is refused and changes nothing", async () => {
+    const photos = async (as: string) => ({
+      cardFrondUrl: await service.photo(as),
+      cardBackUrl: await service.photo(as),
+      faceUrl: await service.photo(as),
+    });
+    // The first company's own photos, for the one registration of it below.
+    const photosOfFirst = await photos(service.token);
     const before = snapshot(service);
     const ownHouseIds = {
       apartmentId: String(ownHouse.apartmentId),
@@ -229,13 +246,17 @@ describe('company scoping', () => {
       apartmentId: String(ownHouse.apartmentId),
       buildId: String(ownHouse.buildingId),
     };
-    const refusals: [string, string, { query?: any; body?: unknown }][] = [
-      ['GET', '/platform/tenant/query', { query: { id: first.tenancyId } }],
-      ['POST', '/platform/tenant/leave', { query: { id: first.tenancyId } }],
+    // Everything else each route asks for is in place, so the company is the only reason left:
+    // a valid date, a code sent to the phone of the binding, texts that are filled.
+    dataOf(await as('POST', '/platform/sms/send', { body: { receivePhone: first.memberPhone } }));
+    const refusals: [string, string, { query?: any; body?: unknown }, string][] = [
+      ['GET', '/platform/tenant/query', { query: { id: first.tenancyId } }, '租户不存在'],
+      ['POST', '/platform/tenant/leave', { query: { id: first.tenancyId } }, '租户不存在'],
       [
         'POST',
         '/platform/tenant/modify/date',
         { body: { id: first.tenancyId, endDate: '2099-1-1  23:59:59' } },
+        '租户不存在',
       ],
       [
         'POST',
@@ -243,6 +264,7 @@ describe('company scoping', () => {
         {
           body: { memberId: first.memberId, ...ownHouseIds, endDate: '2099-1-1', mark: '' },
         },
+        '会员不存在',
       ],
       [
         'POST',
@@ -255,14 +277,16 @@ describe('company scoping', () => {
             mark: '',
           },
         },
+        '房屋不存在',
       ],
-      ['GET', '/platform/invitation/get', { query: { id: first.invitationId } }],
+      ['GET', '/platform/invitation/get', { query: { id: first.invitationId } }, '申请不存在'],
       [
         'POST',
         '/platform/invitation/examine',
         { body: { id: first.invitationId, status: 1, reason: '' } },
+        '申请不存在',
       ],
-      ['POST', '/platform/device/save', { body: { ...device, id: first.deviceId } }],
+      ['POST', '/platform/device/save', { body: { ...device, id: first.deviceId } }, '设备不存在'],
       [
         'POST',
         '/platform/device/save',
@@ -273,12 +297,14 @@ describe('company scoping', () => {
             buildingId: String(first.buildingId),
           },
         },
+        '请选择所属公寓',
       ],
-      ['DELETE', '/platform/device/delete', { query: { id: first.deviceId } }],
+      ['DELETE', '/platform/device/delete', { query: { id: first.deviceId } }, '设备不存在'],
       [
         'POST',
         '/platform/video/device/save/update',
         { body: { ...camera, id: first.videoDeviceId } },
+        '设备不存在',
       ],
       [
         'POST',
@@ -290,8 +316,14 @@ describe('company scoping', () => {
             apartmentId: String(first.apartmentId),
           },
         },
+        '请选择所属公寓',
       ],
-      ['DELETE', '/platform/video/device/delete', { query: { id: first.videoDeviceId } }],
+      [
+        'DELETE',
+        '/platform/video/device/delete',
+        { query: { id: first.videoDeviceId } },
+        '设备不存在',
+      ],
       [
         'POST',
         '/platform/card/add',
@@ -304,8 +336,9 @@ describe('company scoping', () => {
             code: SMS_CODE,
           },
         },
+        '租户不存在或租约已结束',
       ],
-      ['DELETE', '/platform/card/delete', { query: { id: first.cardId } }],
+      ['DELETE', '/platform/card/delete', { query: { id: first.cardId } }, '卡片不存在'],
       [
         'POST',
         '/platform/notify/api/save/send',
@@ -323,20 +356,26 @@ describe('company scoping', () => {
             type: '1',
           },
         },
+        '通知对象不存在',
       ],
     ];
-    for (const [method, path, options] of refusals) {
+    for (const [method, path, options, message] of refusals) {
+      row(method, path);
       const answer = await as(method, path, options);
-      assertRefused(answer);
+      assertRefused(answer, message);
       assert.ok(!JSON.stringify(answer.body).includes(first.memberPhone), path);
     }
 
     // The first company's member is unknown here: by card, by phone and code, and by check.
+    row('GET', '/platform/member/exist');
     const exist = await as('GET', '/platform/member/exist', {
       query: { idCard: first.memberCard, type: 0 },
     });
     assert.deepEqual(dataOf(exist), { isExist: false });
+    row('POST', '/platform/sms/send');
+    service.clock.now += MINUTE;
     dataOf(await as('POST', '/platform/sms/send', { body: { receivePhone: first.memberPhone } }));
+    row('POST', '/platform/member/check');
     assertRefused(
       await as('POST', '/platform/member/check', {
         body: { phoneNumber: first.memberPhone, code: SMS_CODE },
@@ -344,12 +383,14 @@ describe('company scoping', () => {
       '该手机号未注册会员',
     );
     // Registering the same person makes a member of this company; the first one's stays as it
-    // was, and the phone check done here counts for this company only.
+    // was, and the phone check done here counts for this company only, as do its photos.
+    row('POST', '/platform/sms/send/check');
     dataOf(
       await as('POST', '/platform/sms/send/check', {
         body: { idCard: first.memberCard, isPhone: 1, phone: first.memberPhone, code: SMS_CODE },
       }),
     );
+    row('POST', '/platform/upload');
     const registration = {
       name: '冒名者',
       cardNo: first.memberCard,
@@ -357,17 +398,13 @@ describe('company scoping', () => {
       origin: 1,
       isPhone: 1,
       phone: first.memberPhone,
-      cardFrondUrl: `${service.base}/files/front.jpg`,
-      cardBackUrl: `${service.base}/files/back.jpg`,
-      faceUrl: `${service.base}/files/face.jpg`,
+      ...(await photos(token)),
     };
-    assertRefused(
-      await service.call('POST', '/platform/member/front/add', {
-        token: service.token,
-        body: registration,
-      }),
-      '请先验证手机号',
-    );
+    row('POST', '/platform/member/front/add');
+    const addAsFirst = (body: typeof registration) =>
+      service.call('POST', '/platform/member/front/add', { token: service.token, body });
+    assertRefused(await addAsFirst(registration), '照片地址无效');
+    assertRefused(await addAsFirst({ ...registration, ...photosOfFirst }), '请先验证手机号');
     const created = dataOf(await as('POST', '/platform/member/front/add', { body: registration }));
     assert.notEqual(created.id, first.memberId);
     assert.equal(
@@ -375,6 +412,115 @@ describe('company scoping', () => {
       OTHER_COMPANY,
     );
     assert.deepEqual(snapshot(service), before);
+  });
+
+  test("a number that the first company registered answers as one of the company's own", async () => {
+    const device = {
+      id: null,
+      deviceName: '门禁',
+      apartmentId: String(ownHouse.apartmentId),
+      buildingId: String(ownHouse.buildingId),
+    };
+    const camera = {
+      id: null,
+      address: '大门',
+      macAddress: '00:11:22:33:44:66',
+      apartmentId: String(ownHouse.apartmentId),
+      buildId: String(ownHouse.buildingId),
+    };
+    const firstSn = (table: string) =>
+      service.db
+        .prepare(`SELECT device_sn FROM ${table} WHERE company_id = ? LIMIT 1`)
+        .pluck()
+        .get(COMPANY_ID) as string;
+    const saves: [path: string, body: Record<string, unknown>, foreignSn: string][] = [
+      ['/platform/device/save', device, firstSn('face_device')],
+      ['/platform/video/device/save/update', camera, firstSn('video_device')],
+    ];
+    for (const [path, body, foreignSn] of saves) {
+      const ownSn = `${foreignSn}-OWN`;
+      dataOf(await as('POST', path, { body: { ...body, deviceSn: ownSn } }));
+      const ownAgain = await as('POST', path, { body: { ...body, deviceSn: ownSn } });
+      const foreign = await as('POST', path, { body: { ...body, deviceSn: foreignSn } });
+      assertRefused(foreign, '该设备序列号已被登记');
+      assert.deepEqual(foreign.body, ownAgain.body, path);
+    }
+
+    const cardCodeOfFirst = service.db
+      .prepare('SELECT card_code FROM card WHERE company_id = ? LIMIT 1')
+      .pluck()
+      .get(COMPANY_ID) as string;
+    const binding = {
+      houseId: String(ownHouse.houseId),
+      tenantId: String(ownTenancyId),
+      phone: '13600136000',
+      code: SMS_CODE,
+    };
+    const bind = async (cardCode: string, withCode = true) => {
+      service.clock.now += MINUTE;
+      if (withCode)
+        dataOf(await as('POST', '/platform/sms/send', { body: { receivePhone: binding.phone } }));
+      return as('POST', '/platform/card/add', { body: { ...binding, cardCode } });
+    };
+    // Without a code a bound number and a free one answer alike; with one, a number bound by
+    // the first company answers as a number bound here.
+    const takenWithout = await bind(cardCodeOfFirst, false);
+    const freeWithout = await bind('7700000099', false);
+    assertRefused(takenWithout, '验证码已失效，请重新获取');
+    assert.deepEqual(takenWithout.body, freeWithout.body);
+    dataOf(await bind('7700000002'));
+    const ownAgain = await bind('7700000002');
+    const foreign = await bind(cardCodeOfFirst);
+    assertRefused(foreign, '该卡号已被绑定');
+    assert.deepEqual(foreign.body, ownAgain.body);
+  });
+
+  test("one company's device saves up to its hourly limit leave the first company's own", async () => {
+    service.clock.now += HOUR;
+    const save = (
+      as: string,
+      deviceSn: string,
+      place: { apartmentId: string; buildingId: string },
+    ) =>
+      service.call('POST', '/platform/device/save', {
+        token: as,
+        body: { id: null, deviceName: '门禁', deviceSn, ...place },
+      });
+    const ownPlace = {
+      apartmentId: String(ownHouse.apartmentId),
+      buildingId: String(ownHouse.buildingId),
+    };
+    let squatted = 0;
+    for (; squatted <= LIMITS.deviceSavesPerCompanyPerHour; squatted += 1) {
+      const answer = await save(token, `SQ-${squatted}`, ownPlace);
+      if (answer.body.code !== 'E-000000') {
+        assertRefused(answer, '本公司设备保存次数已达上限，请稍后再试');
+        break;
+      }
+    }
+    assert.equal(squatted, LIMITS.deviceSavesPerCompanyPerHour);
+    const firstPlace = {
+      apartmentId: String(first.apartmentId),
+      buildingId: String(first.buildingId),
+    };
+    const answer = await save(service.token, `SQ-${squatted}`, firstPlace);
+    assert.equal(answer.body.message, '提交成功');
+  });
+
+  test('every route of the service has its row above, or takes no record of a company', () => {
+    const withoutRecords = [
+      'POST /platform/login/loginApp',
+      'POST /platform/login/logout',
+      'GET /health',
+      'GET /platform/system/version/get',
+      'GET /platform/systemBase/h5/get/face/eg',
+    ];
+    assert.deepEqual(
+      service.app.apiRoutes.filter(
+        (route) => !covered.has(route) && !withoutRecords.includes(route),
+      ),
+      [],
+    );
   });
 });
 

@@ -9,6 +9,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The service's database, for tools and tests that look behind the endpoints. */
     db: Db;
+    /** Method and path below the context path of every endpoint, as "POST /platform/upload". */
+    apiRoutes: readonly string[];
   }
   interface FastifyRequest {
     staff: Staff;

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { Config } from './config';
 import { loggingOptions } from './log';
+import { forbidSniffing } from './transport';
 
 interface AgreementPage {
   title: string;
@@ -149,6 +150,7 @@ const INDEX = `<!DOCTYPE html>
 /** The web server of the agreement pages, on its own port. */
 export function buildProtocolApp(config: Config): FastifyInstance {
   const app = Fastify(loggingOptions(config.logLevel));
+  forbidSniffing(app);
   const rendered = new Map(Object.entries(PAGES).map(([name, page]) => [name, render(page)]));
   app.get('/protocol/', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(INDEX),

@@ -24,13 +24,18 @@ describe('the running service', () => {
       ]) {
         const response = await fetch(`${service.protocolUrl}${page}`);
         assert.equal(response.headers.get('content-type'), 'text/html; charset=utf-8');
+        assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
         const html = await response.text();
         assert.ok(html.includes(`<title>${title}</title>`));
         assert.ok(html.includes('Toaster.postMessage'));
         const further = /<a href="([^"]+)">/.exec(html)![1];
         assert.equal((await fetch(`${service.protocolUrl}${further}`)).status, 200);
       }
-      assert.equal((await fetch(`${service.protocolUrl}3.html`)).status, 404);
+      const missing = await fetch(`${service.protocolUrl}3.html`);
+      assert.deepEqual(
+        [missing.status, missing.headers.get('x-content-type-options')],
+        [404, 'nosniff'],
+      );
       assert.equal((await fetch(service.protocolUrl)).status, 200);
     } finally {
       await service.close();

@@ -128,10 +128,17 @@ describe('move-in review and messages', () => {
       query: { id: application.id },
     });
     assert.deepEqual([detail.status, detail.reason], [2, '证件照片不清晰']);
+    // A refused application stays refused: approving it later moves nobody in either.
+    assertRefused(await examine(application.id, 1, ''), '该申请已审核');
+    assertRefused(await examine(application.id, 2, '再拒绝'), '该申请已审核');
     assert.equal(
       (await service.data('GET', '/platform/tenant/owner/paging', { query: { finish: 0 } })).total,
       running,
     );
+    const after = await service.data('GET', '/platform/invitation/get', {
+      query: { id: application.id },
+    });
+    assert.deepEqual([after.status, after.reason], [2, '证件照片不清晰']);
     assertRefused(await examine('999999', 1, ''), '申请不存在');
   });
 });

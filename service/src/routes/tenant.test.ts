@@ -122,8 +122,21 @@ describe('tenants', () => {
       query: { id: tenant.id },
     });
     assert.equal(detail.endDate, '2099-01-09');
-    assertRefused(await change('2001-1-9  23:59:59'), '到期时间不能早于今天');
-    assertRefused(await change('2099-2-30  23:59:59'), '到期时间格式不正确');
+    // The app writes the day without leading zeros; the rule is the date, not the time of day.
+    const day = (offset: number) => {
+      const date = new Date(service.clock.now + offset * DAY);
+      return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+    };
+    const edges: [endDate: string, message: string][] = [
+      [`${day(0)}  00:00:00`, '修改成功'],
+      [`${day(0)}  23:59:59`, '修改成功'],
+      [`${day(-1)}  23:59:59`, '到期时间不能早于今天'],
+      ['2001-1-9  23:59:59', '到期时间不能早于今天'],
+      ['2099-2-30  23:59:59', '到期时间格式不正确'],
+    ];
+    for (const [endDate, message] of edges) {
+      assert.equal((await change(endDate)).body.message, message, endDate);
+    }
     const moved = (await all(1)).find((t) => t.finish === 2)!;
     assertRefused(await change('2099-1-9  23:59:59', moved.id));
   });
