@@ -153,6 +153,19 @@ export function suiteService(env: Record<string, string> = {}): TestService {
   return service;
 }
 
+/** Waits for a condition of a request running beside the test; fails once `ms` have passed. */
+export async function waitUntil(
+  condition: () => boolean,
+  what: string,
+  ms = 10_000,
+): Promise<void> {
+  const deadline = performance.now() + ms;
+  while (!condition()) {
+    assert.ok(performance.now() < deadline, `still waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 /** Asserts an envelope failure: HTTP 200, a code other than success and a Chinese message. */
 export function assertRefused(answer: Answer, message?: string | RegExp): void {
   assert.equal(answer.status, 200, JSON.stringify(answer.body));

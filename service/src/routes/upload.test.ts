@@ -12,6 +12,7 @@ import {
   signInColleague,
   startTestService,
   type TestService,
+  waitUntil,
 } from '../test_support';
 import { UNUSED_FILE_LIFETIME } from '../uploaded_files';
 import { MAX_PICTURE_PIXELS, MAX_PICTURE_SIDE, MAX_UPLOAD_BYTES } from './upload';
@@ -172,7 +173,7 @@ describe('uploads', () => {
     const running = [slow(), slow()];
     let third;
     try {
-      while (fs.readdirSync(incoming).length < 2) await new Promise((r) => setTimeout(r, 10));
+      await waitUntil(() => fs.readdirSync(incoming).length === 2, 'two uploads under way');
       third = await upload(png);
     } finally {
       // Released whatever happened above, so a failure cannot leave the two requests open.
@@ -240,7 +241,7 @@ describe('uploads', () => {
     service.clock.now += 2 * MINUTE;
     await upload(png);
     // The removal runs beside the upload that started it.
-    while (stored(unused)) await new Promise((r) => setTimeout(r, 10));
+    await waitUntil(() => !stored(unused), 'the unused file to go');
     assert.deepEqual([front, back, face].map(stored), [true, true, true]);
     assert.equal((await fetch(unused)).status, 404);
   });
