@@ -68,47 +68,12 @@ export class WindowCounter<K> {
   }
 }
 
-/** Failures per key within a window; reaching `maxFailures` locks the key for `lockTime`. */
-export class FailureLock<K> {
-  private readonly failures: WindowCounter<K>;
-  private readonly lockedUntil = new Map<K, number>();
-
-  constructor(
-    private readonly now: () => number,
-    private readonly maxFailures: number,
-    window: number,
-    private readonly lockTime: number,
-  ) {
-    this.failures = new WindowCounter(now, window);
-  }
-
-  locked(key: K): boolean {
-    const until = this.lockedUntil.get(key);
-    if (until === undefined) return false;
-    if (until > this.now()) return true;
-    this.clear(key);
-    return false;
-  }
-
-  fail(key: K): void {
-    this.failures.add(key);
-    if (this.failures.count(key) < this.maxFailures) return;
-    if (this.lockedUntil.size >= PRUNE_AT) dropPassed(this.lockedUntil, this.now());
-    this.lockedUntil.set(key, this.now() + this.lockTime);
-  }
-
-  clear(key: K): void {
-    this.failures.clear(key);
-    this.lockedUntil.delete(key);
-  }
-}
-
 /**
- * Failures per key within a window; beyond `threshold` the key gets one turn per delay, and the
- * delay doubles with each further failure up to `maxDelay`. Nobody is locked out for good: the
- * key can always try again once its delay has passed.
+ * Failures per key within a window. From `threshold` failures on, each failure makes the key
+ * wait: `firstDelay`, doubled with each further failure up to `maxDelay`. A lock is the case of
+ * one fixed delay. Nobody is kept out for good: the key tries again once its wait has passed.
  */
-export class GrowingDelay<K> {
+export class Backoff<K> {
   private readonly failures: WindowCounter<K>;
   private readonly nextTurn = new Map<K, number>();
 
@@ -117,13 +82,13 @@ export class GrowingDelay<K> {
     private readonly threshold: number,
     window: number,
     private readonly firstDelay: number,
-    private readonly maxDelay: number,
+    private readonly maxDelay = firstDelay,
   ) {
     this.failures = new WindowCounter(now, window);
   }
 
-  /** Takes the key's turn and answers 0, or answers how long the key must still wait. */
-  take(key: K): number {
+  /** How long the key must still wait; 0 takes its turn, which the next try waits for. */
+  wait(key: K): number {
     const beyond = this.failures.count(key) - this.threshold;
     if (beyond < 0) return 0;
     const wait = (this.nextTurn.get(key) ?? 0) - this.now();
@@ -136,6 +101,11 @@ export class GrowingDelay<K> {
     this.failures.add(key);
     const beyond = this.failures.count(key) - this.threshold;
     if (beyond >= 0) this.delay(key, beyond);
+  }
+
+  clear(key: K): void {
+    this.failures.clear(key);
+    this.nextTurn.delete(key);
   }
 
   private delay(key: K, beyond: number): void {

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth';
 import type { Context } from '../context';
 import { Codes, ok, ServiceError, tooFrequent } from '../envelope';
-import { ExpiringSet, FailureLock, GrowingDelay, KeyedQueue, LIMITS } from '../limits';
+import { Backoff, ExpiringSet, KeyedQueue, LIMITS } from '../limits';
 import { SECOND } from '../time';
 
 const locked = () => tooFrequent('登录失败次数过多，请15分钟后再试');
@@ -37,19 +37,11 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: Context): void {
   const byPhone = ctx.db.prepare(`${STAFF_SELECT} WHERE s.phone_number = ?`);
   const staffCount = ctx.db.prepare('SELECT COUNT(*) FROM staff_user WHERE company_id = ?').pluck();
   const dummyHash = hashPassword(crypto.randomBytes(16).toString('hex'));
-  const pairLock = new FailureLock<string>(
-    ctx.now,
-    LIMITS.loginFailuresPerPair,
-    LIMITS.loginWindow,
-    LIMITS.loginLock,
-  );
-  const addressLock = new FailureLock<string>(
-    ctx.now,
-    LIMITS.loginFailuresPerAddress,
-    LIMITS.loginWindow,
-    LIMITS.loginLock,
-  );
-  const phoneDelay = new GrowingDelay<string>(
+  const lock = (threshold: number) =>
+    new Backoff<string>(ctx.now, threshold, LIMITS.loginWindow, LIMITS.loginLock);
+  const pairLock = lock(LIMITS.loginFailuresPerPair);
+  const addressLock = lock(LIMITS.loginFailuresPerAddress);
+  const phoneDelay = new Backoff<string>(
     ctx.now,
     LIMITS.loginFailuresPerPhone,
     LIMITS.loginWindow,
@@ -63,10 +55,10 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: Context): void {
 
   async function signIn(phoneNumber: string, password: string, address: string) {
     const pair = JSON.stringify([phoneNumber, address]);
-    if (pairLock.locked(pair) || addressLock.locked(address)) throw locked();
+    if (pairLock.wait(pair) > 0 || addressLock.wait(address) > 0) throw locked();
     // Addresses that signed in to this account before keep their way in during an attack on
     // the account from many addresses; any other address waits its turn.
-    const wait = trustedPairs.has(pair) ? 0 : phoneDelay.take(phoneNumber);
+    const wait = trustedPairs.has(pair) ? 0 : phoneDelay.wait(phoneNumber);
     if (wait > 0) throw tooFrequent(`登录尝试过于频繁，请${Math.ceil(wait / SECOND)}秒后再试`);
     const staff = byPhone.get(phoneNumber) as StaffRow | undefined;
     // An unknown phone costs the same hash as a known one, so the answer time tells nothing.
