@@ -215,10 +215,10 @@ describe('company scoping', () => {
   });
 
   test("every read or change of a first company's identifier is refused and changes nothing", async () => {
-    const photos = async (as: string) => ({
-      cardFrondUrl: await service.photo(as),
-      cardBackUrl: await service.photo(as),
-      faceUrl: await service.photo(as),
+    const photos = async (uploader: string) => ({
+      cardFrondUrl: await service.photo(uploader),
+      cardBackUrl: await service.photo(uploader),
+      faceUrl: await service.photo(uploader),
     });
     // The first company's own photos, for the one registration of it below.
     const photosOfFirst = await photos(service.token);
@@ -478,12 +478,12 @@ describe('company scoping', () => {
   test("one company's device saves up to its hourly limit leave the first company's own", async () => {
     service.clock.now += HOUR;
     const save = (
-      as: string,
+      staffToken: string,
       deviceSn: string,
       place: { apartmentId: string; buildingId: string },
     ) =>
       service.call('POST', '/platform/device/save', {
-        token: as,
+        token: staffToken,
         body: { id: null, deviceName: '门禁', deviceSn, ...place },
       });
     const ownPlace = {
