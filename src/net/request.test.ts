@@ -43,17 +43,16 @@ describe('Request', () => {
     ['/null', '操作成功'],
     ['/false', false],
     ['/zero', 0],
-    ['/text', 'hello'],
   ])('completes %s with %j', async (path, expected) => {
     await expect(Request.post(path)).resolves.toEqual(expected);
     expect(T_show).not.toHaveBeenCalled();
   });
 
-  it('gives bytes for a byte request and the whole response for a list', async () => {
+  it('gives bytes for a byte request, and text only where text was asked for', async () => {
     await expect(Request.start('/bytes', { responseType: 'bytes' })).resolves.toEqual(
       new Uint8Array([0, 1, 254, 255]),
     );
-    await expect(Request.get('/list')).resolves.toMatchObject({ status: 200, data: [1, 2] });
+    await expect(Request.start('/text', { responseType: 'text' })).resolves.toBe('hello');
   });
 
   it('shows the message of a refused call and fails with it', async () => {

@@ -2,7 +2,9 @@ import { type AxiosInstance, type AxiosResponse, create, type Method } from 'axi
 
 import { Flavor } from '@/app/flavor';
 import { isJsonMap } from '@/bean/json_reader';
+import { FAILURE_TEXTS } from '@/net/failure';
 import { HeaderInterceptor } from '@/net/header_interceptor';
+import { EnvelopeError, HttpError, type HttpRequestInfo } from '@/net/http_error';
 import { LogcatInterceptor } from '@/net/logcat_interceptor';
 import { stringValue } from '@/utils/basic';
 import { T_show } from '@/utils/toast_util';
@@ -19,9 +21,12 @@ const CONNECT_TIMEOUT = 15000;
 const SEND_TIMEOUT = 10000;
 const RECEIVE_TIMEOUT = 10000;
 
-/** The service refused the call: `message` is its envelope message, already shown as a toast. */
-export class EnvelopeError extends Error {
-  override readonly name = 'EnvelopeError';
+export { EnvelopeError } from '@/net/http_error';
+
+const UPLOAD_PATH = '/platform/upload';
+
+function formOptions(form: FormData): StartOptions {
+  return { method: 'POST', data: form, headers: { 'Content-Type': 'multipart/form-data' } };
 }
 
 export type ResponseType = 'json' | 'text' | 'bytes';
@@ -33,23 +38,49 @@ export interface StartOptions {
   responseType?: ResponseType;
   /** Headers of the caller's own; the client's headers never replace them. */
   headers?: Record<string, string>;
+  /**
+   * The life of the screen that asks: once it is aborted the call is
+   * cancelled, and an answer that still comes is neither shown nor returned.
+   */
+  signal?: AbortSignal;
 }
 
-/** A response whose body is neither an envelope, text nor bytes. */
-export interface WholeResponse {
-  status: number;
-  headers: Record<string, unknown>;
-  data: unknown;
+/** The requests of one screen, all ended with it (see `StartOptions.signal`). */
+export interface ScreenRequests {
+  start(path: string, options?: Omit<StartOptions, 'signal'>): Promise<unknown>;
+  get(path: string, queryParameters?: Record<string, unknown>): Promise<unknown>;
+  post(path: string, data?: unknown): Promise<unknown>;
+  postForm(form: FormData): Promise<unknown>;
+  delete(path: string): Promise<unknown>;
 }
 
-function result(response: AxiosResponse): unknown {
+function requestInfo(response: AxiosResponse): HttpRequestInfo {
+  return {
+    method: (response.config.method ?? 'get').toUpperCase(),
+    url: response.config.url ?? '',
+  };
+}
+
+/** What the log may say of a body that is not an envelope: its kind, never its content. */
+function describe(body: unknown): string {
+  if (typeof body === 'string') return body === '' ? 'an empty body' : 'text';
+  if (Array.isArray(body)) return 'a JSON array';
+  return isJsonMap(body) ? 'JSON without "code"' : typeof body;
+}
+
+/**
+ * A JSON call succeeds only through the service's envelope: a page of a
+ * captive portal or a proxy, an empty body or JSON of another shape answered
+ * with status 200 means that the service never saw the call.
+ */
+function result(response: AxiosResponse, responseType: ResponseType): unknown {
   const body: unknown = response.data;
-  if (typeof body === 'string' && body !== '') return body;
   if (body instanceof ArrayBuffer) return new Uint8Array(body);
   // Node's HTTP stack, used by the tests, hands bytes over as a Buffer view.
   if (ArrayBuffer.isView(body))
     return new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
-  if (isJsonMap(body)) {
+  if (responseType === 'text' && typeof body === 'string') return body;
+  if (isJsonMap(body) && typeof body.code === 'string') {
     const message = stringValue(body.message);
     if (body.code !== SUCCESS_CODE) {
       T_show(message);
@@ -57,20 +88,34 @@ function result(response: AxiosResponse): unknown {
     }
     return body.data ?? message;
   }
-  return { status: response.status, headers: { ...response.headers }, data: body };
+  T_show(FAILURE_TEXTS.unrecognised);
+  throw new HttpError(
+    requestInfo(response),
+    { status: response.status, data: body },
+    'unrecognised',
+    `status ${response.status} with ${describe(body)} instead of an envelope`,
+  );
 }
 
 /**
  * The one road to the management service. Calls complete with the envelope's
- * "data" (or its "message" when "data" is null), with text or bytes for such
- * bodies, and fail with an `EnvelopeError` (after its toast) or an `HttpError`.
+ * "data" (or its "message" when "data" is null), with bytes or text where they
+ * were asked for, and fail with an `EnvelopeError` (after its toast) or an
+ * `HttpError`.
  */
 export class Request {
   private static _client: AxiosInstance | undefined;
 
   static async start(
     path: string,
-    { data, method = 'GET', queryParameters, responseType = 'json', headers }: StartOptions = {},
+    {
+      data,
+      method = 'GET',
+      queryParameters,
+      responseType = 'json',
+      headers,
+      signal,
+    }: StartOptions = {},
   ): Promise<unknown> {
     const client = await Request.createClient();
     const isGet = method.toUpperCase() === 'GET';
@@ -81,9 +126,25 @@ export class Request {
       data: isGet ? undefined : data,
       responseType: responseType === 'bytes' ? 'arraybuffer' : responseType,
       headers,
+      signal,
       timeout: CONNECT_TIMEOUT + RECEIVE_TIMEOUT + (isGet ? 0 : SEND_TIMEOUT),
     });
-    return result(response);
+    // The screen may have closed while the answer was being read.
+    if (signal?.aborted === true) {
+      throw new HttpError(requestInfo(response), undefined, 'cancel', 'canceled');
+    }
+    return result(response, responseType);
+  }
+
+  /** The calls of a screen whose life is `signal`. */
+  static within(signal: AbortSignal): ScreenRequests {
+    return {
+      start: (path, options) => Request.start(path, { ...options, signal }),
+      get: (path, queryParameters) => Request.start(path, { queryParameters, signal }),
+      post: (path, data) => Request.start(path, { method: 'POST', data, signal }),
+      postForm: (form) => Request.start(UPLOAD_PATH, { ...formOptions(form), signal }),
+      delete: (path) => Request.start(path, { method: 'DELETE', signal }),
+    };
   }
 
   static get(path: string, queryParameters?: Record<string, unknown>): Promise<unknown> {
@@ -96,11 +157,7 @@ export class Request {
 
   /** Uploads a file form; the platform writes the multipart boundary. */
   static postForm(form: FormData): Promise<unknown> {
-    return Request.start('/platform/upload', {
-      method: 'POST',
-      data: form,
-      headers: { 'Content-Type': 'multipart/form-data' },
-    });
+    return Request.start(UPLOAD_PATH, formOptions(form));
   }
 
   static delete(path: string): Promise<unknown> {

@@ -8,6 +8,7 @@ export const imageAssets: Readonly<Record<string, ImageSourcePropType>> = {
   'common/ic_empty': require('../../assets/images/common/ic_empty.png'),
   'common/ic_id_back': require('../../assets/images/common/ic_id_back.png'),
   'common/ic_id_front': require('../../assets/images/common/ic_id_front.png'),
+  'common/ic_load_failed': require('../../assets/images/common/ic_load_failed.png'),
   'common/ic_select_item': require('../../assets/images/common/ic_select_item.png'),
   'device_manage/ic_face_offline': require('../../assets/images/device_manage/ic_face_offline.png'),
   'device_manage/ic_face_online': require('../../assets/images/device_manage/ic_face_online.png'),

@@ -13,11 +13,12 @@
  * Pulling down calls `controller.beginRefresh()` then `onRefresh`; the end of
  * the list coming into view calls `controller.beginLoad()` and, when a load
  * may start, `onLoad`. Both indicators stay until the model ends them with
- * `finishRefresh` / `finishLoad`.
+ * `finishRefresh` / `finishLoad`. An empty list whose first page failed shows
+ * `failure` with its "重新加载" instead of the empty view.
  */
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import * as Haptics from 'expo-haptics';
-import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   Image,
   type LayoutChangeEvent,
@@ -33,6 +34,7 @@ import { useWatch } from '@/model/use_model';
 import { ImageUtils } from '@/utils/image_utils';
 import { h, sp, w } from '@/utils/screen_extension';
 import { keyboardScrollable } from '@/widget/keyboard_scroll';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { LoadingView } from '@/widget/loading_view';
 import { FOOTER_HEIGHT, MyCustomFooter } from '@/widget/my_custom_footer';
 import { PullRefresh } from '@/widget/pull_refresh';
@@ -58,6 +60,8 @@ export interface CustomListViewProps<T> extends ListPassThrough<T> {
   isEmpty: boolean;
   /** True until the first page has come back or failed: the loading view stands in for all. */
   loading?: boolean;
+  /** Why the first page failed, with the way to ask again; shown in place of the empty view. */
+  failure?: { text: string; onReload: () => void } | null;
   onRefresh: () => void;
   onLoad: () => void;
   // A method, so that renderers typed for FlatList (which hands over more) fit too.
@@ -88,6 +92,7 @@ export function CustomListView<T>({
   data,
   isEmpty,
   loading = false,
+  failure = null,
   onRefresh,
   onLoad,
   horizontal,
@@ -105,16 +110,27 @@ export function CustomListView<T>({
   // shows again and its rows have their sizes back, unless the user has scrolled it meanwhile
   // or other rows have come.
   const offsetWhenHidden = useRef<number | null>(null);
+  // The scroll that puts the list back where it was is the list's own, not the staff member's.
+  const returnedTo = useRef<number | null>(null);
   const returnWhereItWas = () => {
     const offset = offsetWhenHidden.current;
     const { viewport, content } = metrics.current;
     if (offset === null || viewport === 0 || content - viewport < offset) return;
     offsetWhenHidden.current = null;
     metrics.current.offset = offset;
+    returnedTo.current = offset;
     list.current?.scrollToOffset({ offset, animated: false });
   };
   useEffect(() => {
     offsetWhenHidden.current = null;
+  }, [data]);
+  // The next page loads when the staff member scrolls to the end, or when the
+  // rows of a page that came while the list showed leave the end in view.
+  // Sizes measured while the list was hidden, or just after it shows again
+  // under a closed screen, are of rows not yet drawn: they never load on their own.
+  const rowsMayReachEnd = useRef(false);
+  useLayoutEffect(() => {
+    rowsMayReachEnd.current = metrics.current.viewport > 0;
   }, [data]);
 
   const startRefresh = useCallback(() => {
@@ -141,9 +157,12 @@ export function CustomListView<T>({
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset } = event.nativeEvent;
-    metrics.current.offset = horizontal ? contentOffset.x : contentOffset.y;
-    if (metrics.current.offset > 0 && metrics.current.viewport > 0) offsetWhenHidden.current = null;
-    loadIfAtEnd();
+    const offset = horizontal ? contentOffset.x : contentOffset.y;
+    metrics.current.offset = offset;
+    if (offset > 0 && metrics.current.viewport > 0) offsetWhenHidden.current = null;
+    const returned = returnedTo.current !== null && Math.abs(offset - returnedTo.current) < 1;
+    returnedTo.current = null;
+    if (!returned) loadIfAtEnd();
     onScroll?.(event);
   };
   const handleLayout = (event: LayoutChangeEvent) => {
@@ -152,17 +171,24 @@ export function CustomListView<T>({
     if (viewport === 0 && metrics.current.viewport > 0 && metrics.current.offset > 0) {
       offsetWhenHidden.current = metrics.current.offset;
     }
+    if (viewport === 0) rowsMayReachEnd.current = false;
     metrics.current.viewport = viewport;
     returnWhereItWas();
-    loadIfAtEnd();
     onLayout?.(event);
   };
   const handleContentSize = (width: number, height: number) => {
     metrics.current.content = horizontal ? width : height;
     returnWhereItWas();
-    loadIfAtEnd();
+    if (rowsMayReachEnd.current) loadIfAtEnd();
     onContentSizeChange?.(width, height);
   };
+  const emptyView = loading ? (
+    <LoadingView />
+  ) : isEmpty && failure !== null ? (
+    <LoadFailedView text={failure.text} onReload={failure.onReload} />
+  ) : isEmpty ? (
+    <EmptyView />
+  ) : null;
   const atTop = useCallback(() => metrics.current.offset <= 0, []);
 
   return (
@@ -180,7 +206,7 @@ export function CustomListView<T>({
           onLayout={handleLayout}
           onContentSizeChange={handleContentSize}
           contentContainerStyle={[(isEmpty || loading) && styles.grow, contentContainerStyle]}
-          ListEmptyComponent={loading ? LoadingView : isEmpty ? EmptyView : null}
+          ListEmptyComponent={emptyView}
           ListFooterComponent={
             isEmpty || loading ? null : (
               <MyCustomFooter controller={controller} horizontal={horizontal ?? false} />

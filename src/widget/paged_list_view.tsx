@@ -6,14 +6,15 @@ import { CustomListView, type CustomListViewProps } from '@/widget/custom_list_v
 
 export type PagedListViewProps<T> = Omit<
   CustomListViewProps<T>,
-  'controller' | 'data' | 'isEmpty' | 'loading' | 'onRefresh' | 'onLoad'
+  'controller' | 'data' | 'isEmpty' | 'loading' | 'failure' | 'onRefresh' | 'onLoad'
 > & {
   model: PagedListModel<T>;
 };
 
 /**
  * The pull-to-refresh list of a list model: it loads page 1 when it first
- * shows, says that it is loading until that page has come back, and takes its
+ * shows, says that it is loading until that page has come back, says why
+ * when it failed (with "重新加载", which asks for page 1 again), and takes its
  * rows, its empty state, its refresh and load-more and its footer's
  * controller from the model. The screen gives the row renderer
  * and whatever else it wants of the list (separators, row layout).
@@ -27,6 +28,8 @@ export function PagedListView<T>({ model, ...list }: PagedListViewProps<T>) {
 
   const onRefresh = useCallback(() => void model.onRefresh(), [model]);
   const onLoad = useCallback(() => void model.onLoad(), [model]);
+  const onReload = useCallback(() => void model.reload(), [model]);
+  const failure = model.loadFailure;
 
   return (
     <CustomListView
@@ -35,6 +38,7 @@ export function PagedListView<T>({ model, ...list }: PagedListViewProps<T>) {
       data={model.list}
       isEmpty={model.isEmpty}
       loading={model.isLoading}
+      failure={failure === null ? null : { text: failure.text, onReload }}
       onRefresh={onRefresh}
       onLoad={onLoad}
     />

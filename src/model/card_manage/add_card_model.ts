@@ -92,13 +92,14 @@ export class AddCardModel extends FormModel {
   }
 
   /**
-   * Binds the card; `callback` runs one second after "绑定成功". A refusal
-   * keeps every input, and the countdown runs on.
+   * Binds the card, once however often "绑定并启用" is tapped; one second
+   * after "绑定成功" `onSaved` reloads the card list and `callback` closes
+   * the form. A refusal keeps every input, and the countdown runs on.
    */
-  submit(callback: () => void): Promise<boolean> {
+  submit(callback: () => void, onSaved?: () => void): Promise<boolean> {
     return this.submitForm({
       send: () =>
-        Request.post('/platform/card/add', {
+        Request.within(this.signal).post('/platform/card/add', {
           cardCode: this.cardController.text,
           houseId: this.houseId,
           tenantId: this.selectPerson?.id ?? '',
@@ -107,6 +108,7 @@ export class AddCardModel extends FormModel {
         }),
       success: '绑定成功',
       delayMs: 1000,
+      onSaved,
       onDone: callback,
     });
   }

@@ -1,10 +1,12 @@
+import { isCancelled, unshownFailureText } from '@/net/failure';
 import { T_show } from '@/utils/toast_util';
 
 /**
  * A request that changes data on the service, such as a delete or a move-out.
- * Success shows `success`; a failure shows its own message (the service's,
- * which the request client has shown already, so the toast stays the same),
- * or `failure` where the screen has a text of its own. Never throws.
+ * Success shows `success`. A failure shows `failure` where the screen has a
+ * text of its own; otherwise what the request client has not shown already
+ * (the service's refusal it has) in Chinese by its kind. A call cancelled
+ * because its screen closed shows nothing. Never throws.
  */
 export async function runAction(
   send: () => Promise<unknown>,
@@ -14,7 +16,9 @@ export async function runAction(
   try {
     await send();
   } catch (error) {
-    T_show(failure ?? (error instanceof Error ? error.message : String(error)));
+    if (isCancelled(error)) return false;
+    const text = failure ?? unshownFailureText(error);
+    if (text !== null) T_show(text);
     return false;
   }
   T_show(success);

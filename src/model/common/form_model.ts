@@ -24,7 +24,9 @@ export interface SubmitOptions<R> {
   delayMs: number;
   /** Leaves the success toast to its own time instead of hiding it when `onDone` runs. */
   keepToast?: boolean;
-  /** What follows a save, typically reloading the opener's list and closing the form. */
+  /** What the screen behind the form does with a save, typically reloading its list. */
+  onSaved?: (result: R) => void;
+  /** What follows a save on the form itself, typically closing it. */
   onDone: (result: R) => void;
 }
 
@@ -46,25 +48,31 @@ export abstract class FormModel extends BaseModel {
   }
 
   /**
-   * Checks the fields and, when they pass, saves. A failed save ends here:
-   * the request client has shown the service's message and every input stays
-   * as typed. `onDone` is skipped when the form was closed during the delay,
-   * so that it cannot close the screen the user has gone on to.
+   * Checks the fields and, when they pass, saves, once: a tap while a save
+   * runs or shows its outcome sends nothing. A failed save ends here: the
+   * request client has shown the service's message and every input stays as
+   * typed. A form closed during the delay still has its save taken up by the
+   * screen behind it (`onSaved`); only `onDone` is skipped, so that it cannot
+   * close the screen the user has gone on to.
    */
   protected async submitForm<R>(options: SubmitOptions<R>): Promise<boolean> {
-    if (!this.validate()) return false;
-    if (options.loading !== undefined) T_showLoading({ msg: options.loading });
-    let result: R;
-    try {
-      result = await options.send();
-    } catch {
-      if (options.loading !== undefined) endLoading();
-      return false;
-    }
-    T_showSuccess(options.success);
-    await new Promise((resolve) => setTimeout(resolve, options.delayMs));
-    if (options.keepToast !== true) T_dismiss();
-    if (!this.isDisposed) options.onDone(result);
-    return true;
+    const saved = await this.sendOnce('submit', async () => {
+      if (!this.validate()) return false;
+      if (options.loading !== undefined) T_showLoading({ msg: options.loading });
+      let result: R;
+      try {
+        result = await options.send();
+      } catch {
+        if (options.loading !== undefined) endLoading();
+        return false;
+      }
+      T_showSuccess(options.success);
+      const open = await this.pause(options.delayMs);
+      if (open && options.keepToast !== true) T_dismiss();
+      options.onSaved?.(result);
+      if (open) options.onDone(result);
+      return true;
+    });
+    return saved === true;
   }
 }

@@ -2,6 +2,7 @@ import { Paging } from '@/bean/common/paging';
 import type { JsonMap } from '@/bean/json_reader';
 import { BaseModel } from '@/model/base_model';
 import { runAction } from '@/model/common/action';
+import { type FailureKind, failureKind, failureText } from '@/net/failure';
 import { Request } from '@/net/request';
 import { RefreshController } from '@/model/refresh_controller';
 
@@ -19,6 +20,12 @@ export type PagedListSource<T> = {
   /** False for a list whose screen never shows the empty view, even without records. */
   showsEmpty?: boolean;
 };
+
+/** Why the last page 1 could not be shown, in the staff member's words and by kind. */
+export interface LoadFailure {
+  kind: FailureKind;
+  text: string;
+}
 
 /**
  * A list loaded from the service page by page into the pull-to-refresh list.
@@ -44,6 +51,7 @@ export abstract class PagedListModel<T> extends BaseModel {
 
   private records: T[] = [];
   private answered = false;
+  private failure: LoadFailure | null = null;
   private readonly pageKey: string;
   private firstPageRequests = 0;
   private firstPageKeyword = '';
@@ -69,6 +77,23 @@ export abstract class PagedListModel<T> extends BaseModel {
   /** The screen shows its empty view instead of rows. */
   get isEmpty(): boolean {
     return this.source.showsEmpty !== false && this.records.length === 0;
+  }
+
+  /**
+   * The failure of the last page-1 load, none once a page 1 has come back.
+   * A list without rows shows it instead of the empty view, which would
+   * claim that there is nothing; rows already shown stay.
+   */
+  get loadFailure(): LoadFailure | null {
+    return this.failure;
+  }
+
+  /** "重新加载" on the failure view: page 1 again, saying that it loads meanwhile. */
+  async reload(): Promise<void> {
+    this.answered = false;
+    this.failure = null;
+    this.notifyListeners();
+    await this.fetchPage(1).catch(() => undefined);
   }
 
   /**
@@ -124,15 +149,17 @@ export abstract class PagedListModel<T> extends BaseModel {
     id: string,
     isRecord: (row: T) => boolean,
   ): Promise<boolean> {
-    const done = await runAction(
-      () => Request.delete(`${path}?id=${encodeURIComponent(id)}`),
-      '删除成功',
+    const done = await this.sendOnce(`delete ${id}`, () =>
+      runAction(
+        () => Request.within(this.signal).delete(`${path}?id=${encodeURIComponent(id)}`),
+        '删除成功',
+      ),
     );
-    if (done) {
+    if (done === true) {
       this.records = this.records.filter((row) => !isRecord(row));
       this.notifyListeners();
     }
-    return done;
+    return done === true;
   }
 
   override dispose(): void {
@@ -167,7 +194,7 @@ export abstract class PagedListModel<T> extends BaseModel {
     const sentAfter = this.firstPageRequests;
     let paging: Paging<T>;
     try {
-      const data = await Request.start(this.source.path, {
+      const data = await Request.within(this.signal).start(this.source.path, {
         queryParameters: {
           [this.pageKey]: page,
           pageSize: this.pageSize,
@@ -177,8 +204,10 @@ export abstract class PagedListModel<T> extends BaseModel {
       });
       paging = Paging.fromJson(data, this.source.decode);
     } catch (error) {
-      if (page === 1 && !this.answered) {
-        // A first load that failed leaves the list as empty as it was: now it says so.
+      const kind = failureKind(error);
+      // A page 1 that a newer one has overtaken no longer speaks for the list.
+      if (page === 1 && kind !== null && sentAfter === this.firstPageRequests) {
+        this.failure = { kind, text: failureText(error) ?? '' };
         this.answered = true;
         this.notifyListeners();
       }
@@ -197,6 +226,7 @@ export abstract class PagedListModel<T> extends BaseModel {
     }
     this.records = paging.content;
     this.answered = true;
+    this.failure = null;
     this.pageApplied(1, paging.content);
     if (paging.content.length < this.pageSize) this.refreshController.finishLoad(true);
     // A full first page loaded on its own (a search, a reload after a change)

@@ -28,7 +28,6 @@ export abstract class DeviceFormModel extends FormModel {
   buildingId: string | null = null;
   /** The registration being edited; null while registering a new device. */
   id: number | null = null;
-  private submitting = false;
 
   protected constructor(private readonly savePath: string) {
     super();
@@ -58,20 +57,17 @@ export abstract class DeviceFormModel extends FormModel {
 
   /**
    * Checks the form and saves it. After "提交成功" has shown for a moment,
-   * `callback` reloads the opener's list and closes the form. A second tap
-   * while a save runs sends nothing more.
+   * `onSaved` reloads the opener's list and `callback` closes the form. A
+   * second tap while a save runs sends nothing more.
    */
-  async submit(callback: () => void): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    const saved = await this.submitForm({
-      send: () => Request.post(this.savePath, this.body()),
+  async submit(callback: () => void, onSaved?: () => void): Promise<void> {
+    await this.submitForm({
+      send: () => Request.within(this.signal).post(this.savePath, this.body()),
       success: '提交成功',
       delayMs: CLOSE_DELAY_MS,
+      onSaved,
       onDone: callback,
     });
-    // After a save the form closes; after a refusal it can be corrected and sent again.
-    if (!saved) this.submitting = false;
   }
 
   override dispose(): void {

@@ -27,7 +27,7 @@ export class LookStrangerPicModel extends BaseModel {
     // No address, nothing to fetch: asking for it would only reach the service's base path.
     if (url === '') return false;
     try {
-      const bytes = await Request.start(url, { responseType: 'bytes' });
+      const bytes = await Request.within(this.signal).start(url, { responseType: 'bytes' });
       if (!(bytes instanceof Uint8Array)) throw new Error('the photo came back without bytes');
       const result = await this.saver(bytes, {
         quality: SAVE_QUALITY,

@@ -1,7 +1,14 @@
 import { newerVersion } from '@/model/home/version_check';
 import { Request } from '@/net/request';
 
-jest.mock('@/net/request', () => ({ Request: { get: jest.fn() } }));
+jest.mock('@/net/request', () => ({
+  Request: {
+    within() {
+      return this;
+    },
+    get: jest.fn(),
+  },
+}));
 const get = Request.get as jest.Mock;
 
 const published = (versionNo: unknown) => ({

@@ -47,7 +47,7 @@ export abstract class HouseLevelModel<T extends LevelRecord> extends BaseModel {
     const load = ++this.loads;
     const source = JSON.stringify(query ?? {});
     try {
-      const list = decode(await Request.get(path, query));
+      const list = decode(await Request.within(this.signal).get(path, query));
       if (load !== this.loads) return;
       arrange(list);
       this.list = list;

@@ -42,7 +42,7 @@ export class SelectPersonModel extends BaseModel {
    */
   async loadPersonList(name: string): Promise<void> {
     try {
-      const data = await Request.get('/platform/tenant/owner/list', {
+      const data = await Request.within(this.signal).get('/platform/tenant/owner/list', {
         name,
         houseId: this._houseId,
         buildingId: this._buildingId,

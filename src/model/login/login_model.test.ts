@@ -9,7 +9,13 @@ import { SpKeys, SpUtil } from '@/utils/sp_util';
 
 jest.mock('@/net/request', () => ({
   ...jest.requireActual('@/net/request'),
-  Request: { get: jest.fn(), post: jest.fn() },
+  Request: {
+    within() {
+      return this;
+    },
+    get: jest.fn(),
+    post: jest.fn(),
+  },
 }));
 const post = Request.post as jest.Mock;
 const get = Request.get as jest.Mock;

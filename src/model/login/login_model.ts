@@ -56,7 +56,7 @@ export class LoginModel extends FormModel {
     const account = this.accountController.text;
     const password = this.passwordController.text;
     try {
-      const data = await Request.post('/platform/login/loginApp', {
+      const data = await Request.within(this.signal).post('/platform/login/loginApp', {
         phoneNumber: account,
         password: EncryptionUtils.generateMD5(password),
       });
@@ -66,7 +66,7 @@ export class LoginModel extends FormModel {
         SpKeys.loginRememberUserInfo,
         this.rememberPassword ? `${account}&${password}` : '',
       );
-      const user = await Request.post('/platform/login/getUserInfo');
+      const user = await Request.within(this.signal).post('/platform/login/getUserInfo');
       await SpUtil.putObject(SpKeys.userInfo, asJsonMap(user, 'data'));
     } catch {
       onResult(false);
@@ -82,22 +82,25 @@ export class LoginModel extends FormModel {
    * instead of leaving the indicator up.
    */
   async submit(openHome: () => void): Promise<void> {
-    T_showLoading({ msg: '登录中...' });
-    let outcome: boolean | undefined;
-    await this.login((success) => {
-      outcome = success;
+    await this.sendOnce('login', async () => {
+      T_showLoading({ msg: '登录中...' });
+      let outcome: boolean | undefined;
+      await this.login((success) => {
+        outcome = success;
+      });
+      // No outcome: an input check's toast has replaced the indicator.
+      if (outcome === undefined) return;
+      if (!outcome) return endLoading();
+      try {
+        await AppModel.of().updateUserInfo();
+      } catch (error) {
+        reportError(error);
+        return endLoading();
+      }
+      if (this.isDisposed) return endLoading();
+      void HomeModel.of().getMessageCount();
+      T_show('登录成功');
+      openHome();
     });
-    // No outcome: an input check's toast has replaced the indicator.
-    if (outcome === undefined) return;
-    if (!outcome) return endLoading();
-    try {
-      await AppModel.of().updateUserInfo();
-    } catch (error) {
-      reportError(error);
-      return endLoading();
-    }
-    void HomeModel.of().getMessageCount();
-    T_show('登录成功');
-    openHome();
   }
 }

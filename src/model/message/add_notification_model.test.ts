@@ -15,7 +15,12 @@ import { T_show } from '@/utils/toast_util';
 
 jest.mock('@/net/request', () => ({
   ...jest.requireActual('@/net/request'),
-  Request: { post: jest.fn() },
+  Request: {
+    within() {
+      return this;
+    },
+    post: jest.fn(),
+  },
 }));
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
@@ -140,7 +145,7 @@ describe('AddNotificationModel', () => {
     [
       'a transport failure',
       new HttpError({ method: 'POST', url: '/x' }, undefined, 'connectionError', 'Network Error'),
-      'Network Error',
+      '网络连接不可用，请检查网络',
     ],
   ])('shows %s once and keeps the form for another press', async (_, failure, message) => {
     const model = filledModel();
@@ -164,7 +169,7 @@ describe('AddNotificationModel', () => {
     await model.addNotificationList(() => {
       throw new Error('列表刷新失败');
     });
-    expect(toast).toHaveBeenLastCalledWith('列表刷新失败');
+    expect(toast).toHaveBeenLastCalledWith('网络请求失败，请稍后重试');
   });
 
   it('ignores a second press while the first send is under way', async () => {

@@ -3,7 +3,8 @@ import { SelectType, selectTypeOf } from '@/bean/apartment/select_type';
 import { type FormChecks, FormModel } from '@/model/common/form_model';
 import { SelectField } from '@/model/common/select_field';
 import { TextController } from '@/model/text_controller';
-import { EnvelopeError, Request } from '@/net/request';
+import { unshownFailureText } from '@/net/failure';
+import { Request } from '@/net/request';
 import { T_show } from '@/utils/toast_util';
 
 /** The addressee row's text while nothing is chosen. */
@@ -27,7 +28,6 @@ export class AddNotificationModel extends FormModel {
   readonly addressees = new SelectField(NO_ADDRESSEES);
   setNotificationId: string[] = [];
   setNotificationType: HouseLevelKind | '' = '';
-  private sending = false;
 
   /** The addressees' names as shown and sent. */
   get scope(): string {
@@ -72,19 +72,19 @@ export class AddNotificationModel extends FormModel {
    * notifies the residents twice.
    */
   async addNotificationList(onSuccess: () => void): Promise<void> {
-    if (this.sending || !this.validate()) return;
-    this.sending = true;
-    try {
-      await Request.post('/platform/notify/api/save/send', this.requestBody());
-      onSuccess();
-    } catch (error) {
-      // The request client has already shown a refusal of the service.
-      if (!(error instanceof EnvelopeError)) {
-        T_show(error instanceof Error ? error.message : String(error));
+    await this.sendOnce('send', async () => {
+      if (!this.validate()) return;
+      try {
+        await Request.within(this.signal).post(
+          '/platform/notify/api/save/send',
+          this.requestBody(),
+        );
+        onSuccess();
+      } catch (error) {
+        const text = unshownFailureText(error);
+        if (text !== null) T_show(text);
       }
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }
 

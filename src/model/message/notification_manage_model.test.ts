@@ -1,7 +1,14 @@
 import { NotificationManageModel } from '@/model/message/notification_manage_model';
 import { Request } from '@/net/request';
 
-jest.mock('@/net/request', () => ({ Request: { start: jest.fn() } }));
+jest.mock('@/net/request', () => ({
+  Request: {
+    within() {
+      return this;
+    },
+    start: jest.fn(),
+  },
+}));
 
 const start = Request.start as jest.Mock;
 

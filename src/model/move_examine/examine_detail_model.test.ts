@@ -2,7 +2,15 @@ import { ExamineDetailModel } from '@/model/move_examine/examine_detail_model';
 import { Request } from '@/net/request';
 import { T_dismiss, T_showLoading } from '@/utils/toast_util';
 
-jest.mock('@/net/request', () => ({ Request: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/net/request', () => ({
+  Request: {
+    within() {
+      return this;
+    },
+    get: jest.fn(),
+    post: jest.fn(),
+  },
+}));
 jest.mock('@/utils/toast_util', () => ({ T_showLoading: jest.fn(), T_dismiss: jest.fn() }));
 const get = Request.get as jest.Mock;
 const post = Request.post as jest.Mock;
@@ -26,14 +34,14 @@ describe('fetchExamineDetail', () => {
     expect(T_dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed load keeps no record, hides the indicator and tells the screen', async () => {
+  it("a failed load keeps no record, leaves the service's message in the indicator's place and tells the screen", async () => {
     get.mockRejectedValueOnce(new Error('申请不存在'));
     const model = new ExamineDetailModel();
     const redraw = jest.fn();
     model.addListener(redraw);
     await model.fetchExamineDetail('404');
     expect([model.examineDetail, model.loadFailed]).toEqual([null, true]);
-    expect(T_dismiss).toHaveBeenCalledTimes(1);
+    expect(T_dismiss).not.toHaveBeenCalled();
     expect(redraw).toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
 import { asJsonMap } from '@/bean/json_reader';
 import { ExamineDetail } from '@/bean/move_examine/examine_detail';
 import { BaseModel } from '@/model/base_model';
+import { endLoading } from '@/model/common/form_model';
 import { TextController } from '@/model/text_controller';
 import { Request } from '@/net/request';
 import { doubleText } from '@/utils/basic';
@@ -16,19 +17,22 @@ export class ExamineDetailModel extends BaseModel {
   examineDetail: ExamineDetail | null = null;
   /** The application could not be loaded: the blank screen offers only its way back. */
   loadFailed = false;
-  private deciding = false;
 
-  /** Loads the application under the loading indicator; a failed load leaves the screen blank. */
+  /**
+   * Loads the application under the loading indicator; a failed load leaves
+   * the screen blank, and the service's refusal that the request client has
+   * put in the indicator's place keeps its time.
+   */
   async fetchExamineDetail(id: string): Promise<void> {
     T_showLoading({ msg: '加载中...' });
     try {
-      const data = await Request.get('/platform/invitation/get', { id });
+      const data = await Request.within(this.signal).get('/platform/invitation/get', { id });
       this.examineDetail = ExamineDetail.fromJson(asJsonMap(data, 'data'));
-    } catch {
-      // The request client has said what the service refused; the screen stays blank.
-      this.loadFailed = true;
-    } finally {
       T_dismiss();
+    } catch {
+      this.loadFailed = true;
+      endLoading();
+    } finally {
       this.notifyListeners();
     }
   }
@@ -39,21 +43,19 @@ export class ExamineDetailModel extends BaseModel {
    * its way another is not sent, so a quick second tap cannot decide twice.
    */
   async examine(callback: () => void, id: string, status: ExamineDecision): Promise<void> {
-    if (this.deciding) return;
-    this.deciding = true;
-    try {
-      await Request.post('/platform/invitation/examine', {
-        id,
-        status,
-        reason: this.reasonController.text,
-      });
-    } catch {
-      // The request client has shown the service's refusal; the screen keeps its buttons.
-      return;
-    } finally {
-      this.deciding = false;
-    }
-    callback();
+    await this.sendOnce('decision', async () => {
+      try {
+        await Request.within(this.signal).post('/platform/invitation/examine', {
+          id,
+          status,
+          reason: this.reasonController.text,
+        });
+      } catch {
+        // The request client has shown the service's refusal; the screen keeps its buttons.
+        return;
+      }
+      callback();
+    });
   }
 
   override dispose(): void {

@@ -7,7 +7,12 @@ import { SpKeys, SpUtil } from '@/utils/sp_util';
 
 jest.mock('@/net/request', () => ({
   ...jest.requireActual('@/net/request'),
-  Request: { post: jest.fn() },
+  Request: {
+    within() {
+      return this;
+    },
+    post: jest.fn(),
+  },
 }));
 const post = Request.post as jest.Mock;
 

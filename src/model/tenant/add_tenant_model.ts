@@ -21,7 +21,6 @@ export class AddTenantModel extends FormModel {
   readonly certType = new SelectField('请选择证件类型');
   readonly nameController = new TextController();
   readonly numberController = new TextController();
-  private checking = false;
 
   setCertType(text: string): void {
     this.certType.select(text);
@@ -44,7 +43,7 @@ export class AddTenantModel extends FormModel {
   /** Whether the certificate number belongs to a member; nothing when the service cannot say. */
   async existMemberId(): Promise<boolean | null> {
     try {
-      const data = await Request.get('/platform/member/exist', {
+      const data = await Request.within(this.signal).get('/platform/member/exist', {
         idCard: this.numberController.text,
         type: 0,
       });
@@ -67,15 +66,14 @@ export class AddTenantModel extends FormModel {
 
   /** "下一步": the checks, then the membership check decides where the registration goes. */
   async next(routes: AddTenantRoutes): Promise<void> {
-    if (this.checking) return;
-    let passed = false;
-    this.submitNext(() => (passed = true));
-    if (!passed) return;
-    this.checking = true;
-    const isMember = await this.existMemberId();
-    this.checking = false;
-    if (isMember === null) return;
-    if (isMember) routes.onMember();
-    else this.submitNextPage(routes.onNewTenant);
+    await this.sendOnce('check', async () => {
+      let passed = false;
+      this.submitNext(() => (passed = true));
+      if (!passed) return;
+      const isMember = await this.existMemberId();
+      if (isMember === null) return;
+      if (isMember) routes.onMember();
+      else this.submitNextPage(routes.onNewTenant);
+    });
   }
 }

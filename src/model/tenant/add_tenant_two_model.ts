@@ -17,7 +17,6 @@ export class AddTenantTwoModel extends FormModel {
   isPhoneNumber = false;
   readonly sms = new SmsCodeUnit();
   private registration: RegistrationMap | null = null;
-  private checking = false;
 
   setTenantTwoInfo(registration: RegistrationMap): void {
     this.registration = registration;
@@ -45,23 +44,22 @@ export class AddTenantTwoModel extends FormModel {
    * service checks the code first. A refused code changes nothing.
    */
   async submitNextPage(callback: (keys: PhoneKeys) => void): Promise<void> {
-    if (this.checking || !this.validate()) return;
-    if (!this.isPhoneNumber) return callback({ isPhone: 0 });
-    const phone = this.sms.phoneController.text;
-    this.checking = true;
-    try {
-      await Request.post('/platform/sms/send/check', {
-        idCard: this.registration?.cardNo ?? '',
-        isPhone: 1,
-        phone,
-        code: this.sms.codeController.text,
-      });
-    } catch {
-      return;
-    } finally {
-      this.checking = false;
-    }
-    callback({ isPhone: 1, phone });
+    await this.sendOnce('check', async () => {
+      if (!this.validate()) return;
+      if (!this.isPhoneNumber) return callback({ isPhone: 0 });
+      const phone = this.sms.phoneController.text;
+      try {
+        await Request.within(this.signal).post('/platform/sms/send/check', {
+          idCard: this.registration?.cardNo ?? '',
+          isPhone: 1,
+          phone,
+          code: this.sms.codeController.text,
+        });
+      } catch {
+        return;
+      }
+      callback({ isPhone: 1, phone });
+    });
   }
 
   /** Writes this step's keys into the registration, then the chain goes on with it. */

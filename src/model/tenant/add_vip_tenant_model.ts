@@ -8,7 +8,6 @@ import { reportError } from '@/utils/log';
 /** The first step of a member's registration: the phone and the SMS code sent to it. */
 export class AddVipTenantModel extends FormModel {
   readonly sms = new SmsCodeUnit();
-  private checking = false;
 
   protected checks(): FormChecks {
     const phone = this.sms.phoneController.text;
@@ -21,22 +20,21 @@ export class AddVipTenantModel extends FormModel {
 
   /** The service checks the code and answers the member's record; a refusal keeps the input. */
   async submitSms(callback: (member: TenantDetail) => void): Promise<void> {
-    if (this.checking || !this.validate()) return;
-    this.checking = true;
-    let member: TenantDetail;
-    try {
-      const data = await Request.post('/platform/member/check', {
-        phoneNumber: this.sms.phoneController.text,
-        code: this.sms.codeController.text,
-      });
-      member = TenantDetail.fromJson(asJsonMap(data, 'data'));
-    } catch (error) {
-      if (error instanceof TypeError) reportError(error);
-      return;
-    } finally {
-      this.checking = false;
-    }
-    callback(member);
+    await this.sendOnce('check', async () => {
+      if (!this.validate()) return;
+      let member: TenantDetail;
+      try {
+        const data = await Request.within(this.signal).post('/platform/member/check', {
+          phoneNumber: this.sms.phoneController.text,
+          code: this.sms.codeController.text,
+        });
+        member = TenantDetail.fromJson(asJsonMap(data, 'data'));
+      } catch (error) {
+        if (error instanceof TypeError) reportError(error);
+        return;
+      }
+      callback(member);
+    });
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import { Request } from '@/net/request';
+import type { ScreenRequests } from '@/net/request';
 import type { PhotoFile } from '@/utils/photo_file';
 import { photoForm } from '@/utils/photo_form';
 
@@ -17,9 +17,16 @@ export function uploadFileName(kind: UploadKind): string {
   return `kpw_${kind}_${lastMicros}.png`;
 }
 
-/** Uploads one cut photo under a new name; completes with the address the service keeps it at. */
-export async function uploadPhoto(photo: PhotoFile, kind: UploadKind): Promise<string> {
-  const data = await Request.postForm(await photoForm(photo, uploadFileName(kind)));
+/**
+ * Uploads one cut photo under a new name, through the requests of the screen
+ * that asks; completes with the address the service keeps it at.
+ */
+export async function uploadPhoto(
+  requests: ScreenRequests,
+  photo: PhotoFile,
+  kind: UploadKind,
+): Promise<string> {
+  const data = await requests.postForm(await photoForm(photo, uploadFileName(kind)));
   if (typeof data !== 'string') throw new TypeError('"data" must be a string');
   return data;
 }

@@ -17,7 +17,6 @@ export class RentHouseModel extends FormModel {
   readonly endDate = new SelectField('请选择截止日期');
   canSubmit = false;
   readonly remarkController = new TextController();
-  private saving = false;
 
   constructor(readonly memberId: string) {
     super();
@@ -54,11 +53,10 @@ export class RentHouseModel extends FormModel {
    * under way does nothing.
    */
   async submitTenant(onSaved: () => void): Promise<void> {
-    if (!this.canSubmit || this.saving) return;
-    this.saving = true;
-    const saved = await this.submitForm({
+    if (!this.canSubmit) return;
+    await this.submitForm({
       send: () =>
-        Request.post('/platform/tenant/save', {
+        Request.within(this.signal).post('/platform/tenant/save', {
           memberId: this.memberId,
           apartmentId: this.apartmentId,
           buildingId: this.buildingId,
@@ -71,7 +69,5 @@ export class RentHouseModel extends FormModel {
       keepToast: true,
       onDone: onSaved,
     });
-    // After a save the chain closes; only a failed one may be tried again.
-    if (!saved) this.saving = false;
   }
 }

@@ -40,7 +40,7 @@ export class TenantDetailModel extends BaseModel {
       return;
     }
     try {
-      const data = await Request.get('/platform/tenant/query', { id });
+      const data = await Request.within(this.signal).get('/platform/tenant/query', { id });
       this.detail = TenantDetail.fromJson(asJsonMap(data, 'data'));
     } catch {
       // The request client has said what the service refused; the screen stays without the record.
@@ -60,12 +60,15 @@ export class TenantDetailModel extends BaseModel {
   }
 
   /** A failure replaces whatever message the request showed by "修改失败". */
-  moveOutChangeTime(id: string, endDate: string): Promise<boolean> {
-    return runAction(
-      () => Request.post('/platform/tenant/modify/date', { id, endDate }),
-      '修改成功',
-      '修改失败',
+  async moveOutChangeTime(id: string, endDate: string): Promise<boolean> {
+    const changed = await this.sendOnce('change', () =>
+      runAction(
+        () => Request.within(this.signal).post('/platform/tenant/modify/date', { id, endDate }),
+        '修改成功',
+        '修改失败',
+      ),
     );
+    return changed === true;
   }
 
   get isDetail(): boolean {

@@ -66,10 +66,14 @@ export class TenantListModel extends PagedListModel<Tenant> {
     void this.update(status);
   }
 
-  moveOut(id: string): Promise<boolean> {
-    return runAction(
-      () => Request.post(`/platform/tenant/leave?id=${encodeURIComponent(id)}`),
-      '迁出成功',
+  async moveOut(id: string): Promise<boolean> {
+    const done = await this.sendOnce(`moveOut ${id}`, () =>
+      runAction(
+        () =>
+          Request.within(this.signal).post(`/platform/tenant/leave?id=${encodeURIComponent(id)}`),
+        '迁出成功',
+      ),
     );
+    return done === true;
   }
 }

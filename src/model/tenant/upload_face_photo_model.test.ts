@@ -1,9 +1,17 @@
 import { fetchFaceExamples, UploadFacePhotoModel } from '@/model/tenant/upload_face_photo_model';
+import { EnvelopeError } from '@/net/http_error';
 import { Request } from '@/net/request';
 import { T_dismiss, T_showInfo, T_showSuccess } from '@/utils/toast_util';
 
 jest.mock('@/net/request', () => ({
-  Request: { get: jest.fn(), post: jest.fn(), postForm: jest.fn() },
+  Request: {
+    within() {
+      return this;
+    },
+    get: jest.fn(),
+    post: jest.fn(),
+    postForm: jest.fn(),
+  },
 }));
 jest.mock('@/utils/toast_util', () => ({
   T_show: jest.fn(),
@@ -64,13 +72,13 @@ describe('UploadFacePhotoModel.upload', () => {
   it.each([
     [
       'a refused member creation',
-      () => post.mockRejectedValue(new Error('请先验证手机号')),
+      () => post.mockRejectedValue(new EnvelopeError('请先验证手机号')),
       '请先验证手机号',
     ],
     [
       'a record that cannot be read',
       () => post.mockResolvedValue({ id: 88 }),
-      '"type" must be an integer, got nothing',
+      '服务器返回了无法识别的内容，请稍后重试',
     ],
   ])('shows %s for a second and stays', async (_, answer, text) => {
     answer();

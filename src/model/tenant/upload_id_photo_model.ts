@@ -1,5 +1,6 @@
 import { BaseModel } from '@/model/base_model';
 import { uploadPhoto } from '@/model/tenant/photo_upload';
+import { Request } from '@/net/request';
 import type { RegistrationMap } from '@/model/tenant/registration_map';
 import type { PhotoFile } from '@/utils/photo_file';
 import { T_dismiss, T_show, T_showLoading } from '@/utils/toast_util';
@@ -40,22 +41,27 @@ export class UploadIdPhotoModel extends BaseModel {
     this.backPhoto = photo;
   }
 
-  /** Uploads the front, then the back, under the loading overlay. */
+  /** Uploads the front, then the back, under the loading overlay; once for any number of taps. */
   async upload(callback: (urls: IdPhotoUrls) => void): Promise<void> {
-    if (this.frontPhoto === null) return T_show('请选择人像面照片');
-    if (this.backPhoto === null) return T_show('请选择国徽面照片');
-    T_showLoading();
-    let urls: IdPhotoUrls;
-    try {
-      const cardFrondUrl = await uploadPhoto(this.frontPhoto, 'frond');
-      const cardBackUrl = await uploadPhoto(this.backPhoto, 'back');
-      urls = { cardFrondUrl, cardBackUrl };
-    } catch {
-      T_dismiss();
-      return;
-    }
-    T_show('上传成功');
-    callback(urls);
+    const front = this.frontPhoto;
+    const back = this.backPhoto;
+    if (front === null) return T_show('请选择人像面照片');
+    if (back === null) return T_show('请选择国徽面照片');
+    await this.sendOnce('upload', async () => {
+      T_showLoading();
+      const requests = Request.within(this.signal);
+      let urls: IdPhotoUrls;
+      try {
+        const cardFrondUrl = await uploadPhoto(requests, front, 'frond');
+        const cardBackUrl = await uploadPhoto(requests, back, 'back');
+        urls = { cardFrondUrl, cardBackUrl };
+      } catch {
+        T_dismiss();
+        return;
+      }
+      T_show('上传成功');
+      callback(urls);
+    });
   }
 
   /** "下一步": only once both photos are uploaded. */

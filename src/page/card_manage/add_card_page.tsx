@@ -37,11 +37,7 @@ export function AddCardPage({ onSubmitted }: AddCardPageProps) {
       <SelectPersonPage {...house} onSelect={(person) => model.setSelectTenant(person)} />,
     );
   };
-  const submit = () =>
-    void model.submit(() => {
-      onSubmitted();
-      NavigatorUtil.pop(context);
-    });
+  const submit = () => void model.submit(() => NavigatorUtil.pop(context), onSubmitted);
 
   const styles = sheet();
   return (

@@ -41,7 +41,7 @@ export function UploadFacePhotoPage({ registration }: { registration: Registrati
             <Text
               accessibilityRole="link"
               style={styles.link}
-              onPress={() => void FaceExamplePop.showIfNeed(context)}
+              onPress={() => void FaceExamplePop.showIfNeed(context, model)}
             >
               查看人脸上传示例
             </Text>

@@ -16,7 +16,7 @@ import { FormScreen } from '@/widget/form_screen';
 export interface DeviceFormFrameProps {
   title: string;
   model: DeviceFormModel;
-  /** Runs after a successful save, before the form closes. */
+  /** Runs after a successful save, before the form closes, and also when it was closed meanwhile. */
   onSubmitted: () => void;
   /** The form's rows, in their order. */
   children: ReactNode;
@@ -27,10 +27,7 @@ export function DeviceFormFrame({ title, model, onSubmitted, children }: DeviceF
   const context = useNavigation<NavContext>();
   const submit = () => {
     Keyboard.dismiss();
-    void model.submit(() => {
-      onSubmitted();
-      NavigatorUtil.pop(context);
-    });
+    void model.submit(() => NavigatorUtil.pop(context), onSubmitted);
   };
   return (
     <FormScreen

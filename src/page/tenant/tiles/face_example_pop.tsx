@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
-import { fetchFaceExamples } from '@/model/tenant/upload_face_photo_model';
+import type { UploadFacePhotoModel } from '@/model/tenant/upload_face_photo_model';
 import { sp, w } from '@/utils/screen_extension';
 import { Carousel } from '@/widget/carousel';
 import { showPopView } from '@/widget/dialog/show_pop_view';
@@ -55,9 +55,12 @@ export function FaceExamplePop({ urls, close }: Props) {
   );
 }
 
-/** Loads the example face photos and shows them; nothing shows when there are none. */
-FaceExamplePop.showIfNeed = async (context: NavContext): Promise<void> => {
-  const urls = await fetchFaceExamples();
+/** Loads the example face photos and shows them; nothing shows when there are none or the screen has closed. */
+FaceExamplePop.showIfNeed = async (
+  context: NavContext,
+  model: UploadFacePhotoModel,
+): Promise<void> => {
+  const urls = await model.faceExamples();
   if (urls.length === 0) return;
   await showPopView(context, (close) => <FaceExamplePop urls={urls} close={() => close()} />, {
     label: '人脸照片示例',
