@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 
 import type { PagedListModel } from '@/model/common/paged_list_model';
 import { useWatch } from '@/model/use_model';
+import { Log } from '@/utils/log';
 import { CustomListView, type CustomListViewProps } from '@/widget/custom_list_view';
 
 export type PagedListViewProps<T> = Omit<
@@ -19,16 +20,21 @@ export type PagedListViewProps<T> = Omit<
  * controller from the model. The screen gives the row renderer
  * and whatever else it wants of the list (separators, row layout).
  */
+/** A failed page is the list's to show (its failure view, its footer); the log keeps why. */
+function logged(error: unknown): void {
+  Log.debug(`list page not loaded: ${String(error)}`);
+}
+
 export function PagedListView<T>({ model, ...list }: PagedListViewProps<T>) {
   useWatch(model);
 
   useEffect(() => {
-    void model.fetchPage(1);
+    model.fetchPage(1).catch(logged);
   }, [model]);
 
-  const onRefresh = useCallback(() => void model.onRefresh(), [model]);
-  const onLoad = useCallback(() => void model.onLoad(), [model]);
-  const onReload = useCallback(() => void model.reload(), [model]);
+  const onRefresh = useCallback(() => void model.onRefresh().catch(logged), [model]);
+  const onLoad = useCallback(() => void model.onLoad().catch(logged), [model]);
+  const onReload = useCallback(() => void model.reload().catch(logged), [model]);
   const failure = model.loadFailure;
 
   return (

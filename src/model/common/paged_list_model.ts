@@ -88,12 +88,12 @@ export abstract class PagedListModel<T> extends BaseModel {
     return this.failure;
   }
 
-  /** "重新加载" on the failure view: page 1 again, saying that it loads meanwhile. */
+  /** "重新加载" on the failure view: page 1 again, saying that it loads meanwhile; fails as the load does. */
   async reload(): Promise<void> {
     this.answered = false;
     this.failure = null;
     this.notifyListeners();
-    await this.fetchPage(1).catch(() => undefined);
+    await this.fetchPage(1);
   }
 
   /**

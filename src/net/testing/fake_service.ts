@@ -1,4 +1,9 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  type AxiosResponse,
+  CanceledError,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { Flavor, Server } from '@/app/flavor';
 import { Request } from '@/net/request';
@@ -33,6 +38,66 @@ export class ServiceRefusal extends Error {
 
 /** Thrown by a route: the request never reaches the service. */
 export class Unreachable extends Error {}
+
+/** Returned by a route: this body goes back as it is, without the envelope (a proxy's page, say). */
+export class RawAnswer {
+  constructor(
+    readonly body: unknown,
+    readonly status = 200,
+  ) {}
+}
+
+/** An answer that comes only when the test says so, as a slow service's does. */
+export interface HeldAnswer {
+  /** Give to `on` as the route. */
+  route: FakeRoute;
+  /** Lets the route answer with this envelope "data", or fail as a failure thrown by a route would. */
+  release(data?: unknown): void;
+  /** Whether the request was cancelled while it waited. */
+  readonly cancelled: boolean;
+}
+
+export function heldAnswer(): HeldAnswer {
+  let release: (data: unknown) => void = () => undefined;
+  const answer = new Promise<unknown>((resolve) => (release = resolve));
+  const answered: Promise<unknown>[] = [];
+  return {
+    route: () => {
+      const answering = answer.then((data) => {
+        if (data instanceof Error) throw data;
+        return data;
+      });
+      answered.push(answering);
+      return answering;
+    },
+    release: (data) => release(data),
+    get cancelled() {
+      return answered.some((answering) => cancelledAnswers.has(answering));
+    },
+  };
+}
+
+/** Answers a cancelled request was waiting for. */
+const cancelledAnswers = new WeakSet<Promise<unknown>>();
+
+/** What a route's answer settles to, unless the request is cancelled first (as the real network does). */
+function unlessCancelled(
+  answer: unknown,
+  signal: InternalAxiosRequestConfig['signal'],
+): Promise<unknown> {
+  const settled = Promise.resolve(answer);
+  if (signal === undefined || !('addEventListener' in signal)) return settled;
+  const abort = signal as AbortSignal;
+  return new Promise((resolve, reject) => {
+    const cancel = () => {
+      if (answer instanceof Promise) cancelledAnswers.add(answer);
+      reject(new CanceledError());
+    };
+    if (abort.aborted) return cancel();
+    abort.addEventListener('abort', cancel, { once: true });
+    settled.then(resolve, reject).finally(() => abort.removeEventListener('abort', cancel));
+  });
+}
 
 export interface FakeService {
   readonly seen: readonly FakeRequest[];
@@ -94,11 +159,14 @@ export function serveFakeService(routes: FakeRoutes = {}): FakeService {
       throw new AxiosError('not found', 'ERR_BAD_REQUEST', config, null, response);
     }
     try {
-      return respond({
-        code: 'E-000000',
-        message: '操作成功',
-        data: (await route(request)) ?? null,
-      });
+      const data = await unlessCancelled(route(request), config.signal);
+      if (data instanceof RawAnswer) {
+        const response = respond(data.body, data.status);
+        if (data.status < 400) return response;
+        const message = `Request failed with status code ${data.status}`;
+        throw new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+      }
+      return respond({ code: 'E-000000', message: '操作成功', data: data ?? null });
     } catch (failure) {
       if (failure instanceof ServiceRefusal) {
         return respond({ code: failure.code, message: failure.message, data: null });
