@@ -3,13 +3,7 @@ import { RawAnswer, serveFakeService } from '@/net/testing/fake_service';
 import { T_show, T_showInfo, T_showSuccess } from '@/utils/toast_util';
 
 jest.mock('@/model/door_record/gallery_saver', () => ({ saveImageToGallery: jest.fn() }));
-jest.mock('@/utils/toast_util', () => ({
-  T_show: jest.fn(),
-  T_showInfo: jest.fn(),
-  T_showLoading: jest.fn(),
-  T_showSuccess: jest.fn(),
-  T_dismiss: jest.fn(),
-}));
+jest.mock('@/utils/toast_util');
 
 const service = serveFakeService();
 

@@ -3,15 +3,7 @@ import { readInt, readString } from '@/bean/json_reader';
 import { PagedListModel, type PagedListSource } from '@/model/common/paged_list_model';
 import { Request } from '@/net/request';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    start: jest.fn(),
-    delete: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 
 type Row = { id: number; name: string };
 type Query = { page: number; pageSize: number; keyword: string };

@@ -2,14 +2,7 @@ import { SmsCodeUnit } from '@/model/common/sms_code';
 import { Request } from '@/net/request';
 import { T_show } from '@/utils/toast_util';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    post: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
 const post = jest.mocked(Request.post);

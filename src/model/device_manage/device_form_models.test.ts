@@ -6,14 +6,7 @@ import { AddMonitorDeviceModel } from '@/model/device_manage/add_monitor_device_
 import { Request } from '@/net/request';
 import { T_dismiss, T_show, T_showSuccess } from '@/utils/toast_util';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    post: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({
   T_show: jest.fn(),
   T_showLoading: jest.fn(),

@@ -5,15 +5,7 @@ import { monitorDeviceRow, MonitorDeviceModel } from '@/model/device_manage/moni
 import { Request } from '@/net/request';
 import { T_show } from '@/utils/toast_util';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    start: jest.fn(),
-    delete: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
 const start = Request.start as jest.Mock;

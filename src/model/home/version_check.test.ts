@@ -1,14 +1,7 @@
 import { newerVersion } from '@/model/home/version_check';
 import { Request } from '@/net/request';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    get: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 const get = Request.get as jest.Mock;
 
 const published = (versionNo: unknown) => ({

@@ -1,14 +1,7 @@
 import { SelectPersonModel } from '@/model/house_select/select_person_model';
 import { Request } from '@/net/request';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    get: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 
 const get = Request.get as jest.Mock;
 

@@ -5,14 +5,7 @@ import { SelectTenantModel } from '@/model/house_select/select_tenant_model';
 import { Request } from '@/net/request';
 import { T_show } from '@/utils/toast_util';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    get: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
 const get = Request.get as jest.Mock;

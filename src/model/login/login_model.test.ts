@@ -7,16 +7,7 @@ import { DialogUtil, overlay } from '@/utils/dialog_util';
 import { EncryptionUtils } from '@/utils/encryption_utils';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 
-jest.mock('@/net/request', () => ({
-  ...jest.requireActual('@/net/request'),
-  Request: {
-    within() {
-      return this;
-    },
-    get: jest.fn(),
-    post: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 const post = Request.post as jest.Mock;
 const get = Request.get as jest.Mock;
 

@@ -13,15 +13,7 @@ import { EnvelopeError, Request } from '@/net/request';
 import { HttpError } from '@/net/http_error';
 import { T_show } from '@/utils/toast_util';
 
-jest.mock('@/net/request', () => ({
-  ...jest.requireActual('@/net/request'),
-  Request: {
-    within() {
-      return this;
-    },
-    post: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
 const post = Request.post as jest.Mock;

@@ -1,14 +1,7 @@
 import { NotificationManageModel } from '@/model/message/notification_manage_model';
 import { Request } from '@/net/request';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    start: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 
 const start = Request.start as jest.Mock;
 

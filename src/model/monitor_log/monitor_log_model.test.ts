@@ -7,14 +7,7 @@ import { Request } from '@/net/request';
 import { Log } from '@/utils/log';
 import { T_show } from '@/utils/toast_util';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    start: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
 const start = Request.start as jest.Mock;

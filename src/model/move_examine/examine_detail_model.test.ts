@@ -2,15 +2,7 @@ import { ExamineDetailModel } from '@/model/move_examine/examine_detail_model';
 import { Request } from '@/net/request';
 import { T_dismiss, T_showLoading } from '@/utils/toast_util';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    get: jest.fn(),
-    post: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_showLoading: jest.fn(), T_dismiss: jest.fn() }));
 const get = Request.get as jest.Mock;
 const post = Request.post as jest.Mock;

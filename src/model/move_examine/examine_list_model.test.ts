@@ -2,14 +2,7 @@ import { Examine } from '@/bean/move_examine/examine';
 import { ExamineListModel, examineCardTexts } from '@/model/move_examine/examine_list_model';
 import { Request } from '@/net/request';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    start: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 const start = Request.start as jest.Mock;
 
 const examine = (fields: Record<string, unknown>) =>

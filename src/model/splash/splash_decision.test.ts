@@ -5,15 +5,7 @@ import { splashDecision } from '@/model/splash/splash_decision';
 import { EnvelopeError, Request } from '@/net/request';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 
-jest.mock('@/net/request', () => ({
-  ...jest.requireActual('@/net/request'),
-  Request: {
-    within() {
-      return this;
-    },
-    post: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 const post = Request.post as jest.Mock;
 
 const USER = {

@@ -5,15 +5,7 @@ import { UploadIdPhotoModel } from '@/model/tenant/upload_id_photo_model';
 import { Request } from '@/net/request';
 import { T_show } from '@/utils/toast_util';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    get: jest.fn(),
-    post: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
 const get = Request.get as jest.Mock;

@@ -3,14 +3,7 @@ import { RentHouseModel } from '@/model/tenant/rent_house_model';
 import { Request } from '@/net/request';
 import { T_showSuccess } from '@/utils/toast_util';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    post: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({
   T_show: jest.fn(),
   T_showSuccess: jest.fn(),

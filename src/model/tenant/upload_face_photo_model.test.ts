@@ -3,16 +3,7 @@ import { EnvelopeError } from '@/net/http_error';
 import { Request } from '@/net/request';
 import { T_dismiss, T_showInfo, T_showSuccess } from '@/utils/toast_util';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    get: jest.fn(),
-    post: jest.fn(),
-    postForm: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({
   T_show: jest.fn(),
   T_showInfo: jest.fn(),

@@ -3,6 +3,7 @@ import { TenantPageStatus, TenantStatus } from '@/bean/tenant/tenant_status';
 import type { BaseModel } from '@/model/base_model';
 import { AddCardModel } from '@/model/card_manage/add_card_model';
 import { CardManageModel } from '@/model/card_manage/card_manage_model';
+import type { SmsCodeUnit } from '@/model/common/sms_code';
 import { AddFaceDeviceModel } from '@/model/device_manage/add_face_device_model';
 import { AddMonitorDeviceModel } from '@/model/device_manage/add_monitor_device_model';
 import type { DeviceFormModel } from '@/model/device_manage/device_form_model';
@@ -101,6 +102,19 @@ const deviceTyped = (model: DeviceFormModel) => [
 
 const action = <M extends BaseModel>(row: SendingAction<M>) => row as unknown as SendingAction;
 
+/** The code button of a form with the SMS code unit; what it would start is the countdown. */
+const codeRequest = (name: string, make: () => BaseModel & { sms: SmsCodeUnit }) =>
+  action({
+    name,
+    route: 'POST /platform/sms/send',
+    make,
+    tap: async (model, effect) => {
+      await model.sms.sendSms();
+      if (model.sms.timer !== null) effect();
+    },
+    typed: (model) => model.sms.phoneController.text,
+  });
+
 /** Every action that changes something on the service, checks a code or asks for one. */
 export const SENDING_ACTIONS: SendingAction[] = [
   action({
@@ -114,26 +128,8 @@ export const SENDING_ACTIONS: SendingAction[] = [
       model.codeController.text,
     ],
   }),
-  action({
-    name: "the card form's code request",
-    route: 'POST /platform/sms/send',
-    make: cardForm,
-    tap: async (model, effect) => {
-      await model.sendSms();
-      if (model.sms.timer !== null) effect();
-    },
-    typed: (model) => model.phoneController.text,
-  }),
-  action({
-    name: "the registration's code request",
-    route: 'POST /platform/sms/send',
-    make: tenantStepTwo,
-    tap: async (model, effect) => {
-      await model.sms.sendSms();
-      if (model.sms.timer !== null) effect();
-    },
-    typed: (model) => model.sms.phoneController.text,
-  }),
+  codeRequest("the card form's code request", cardForm),
+  codeRequest("the registration's code request", tenantStepTwo),
   action({
     name: 'the registration\'s code check "下一步"',
     route: 'POST /platform/sms/send/check',

@@ -5,14 +5,7 @@ import { Request } from '@/net/request';
 import { SelectTenantPage } from '@/page/house_select/select_tenant_page';
 import { LetterStripTouch } from '@/page/house_select/tiles/letter_list_widget';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    get: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 const mockContext = { goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({

@@ -7,15 +7,7 @@ import { ExamineDetailPage } from '@/page/move_examine/examine_detail_page';
 import { T_show } from '@/utils/toast_util';
 import { CommonDialog } from '@/widget/dialog/common_dialog';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    get: jest.fn(),
-    post: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({
   T_show: jest.fn(),
   T_showLoading: jest.fn(),

@@ -6,15 +6,7 @@ import { Request } from '@/net/request';
 import { TenantDetailPage } from '@/page/tenant/tenant_detail_page';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    get: jest.fn(),
-    post: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 const mockContext = { goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({

@@ -10,14 +10,7 @@ import { Request } from '@/net/request';
 import { type PopViewOptions, showPopView } from '@/widget/dialog/show_pop_view';
 import { VersionPop } from '@/page/home/tiles/version_pop';
 
-jest.mock('@/net/request', () => ({
-  Request: {
-    within() {
-      return this;
-    },
-    get: jest.fn(),
-  },
-}));
+jest.mock('@/net/request');
 // The packaged version carries a build number, which the comparison leaves out.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0+7' }));
 jest.mock('@/widget/dialog/show_pop_view', () => ({ showPopView: jest.fn(async () => undefined) }));
