@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { startStack, type Stack } from '../e2e/support/harness';
 import { ROOT } from '../scripts/setup.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
+import { serveFacePictures } from './face_pictures';
 
 /** The few calls of better-sqlite3 that fill the service's database. */
 export interface ServiceDb {
@@ -29,6 +30,11 @@ export interface BenchStack {
   writeDb(write: (db: ServiceDb) => void): void;
   /** Serves a floor app's files beside the app until the run ends; gives its address. */
   serveFloor(dist: string): Promise<string>;
+  /**
+   * Serves a face picture of its own for every row (see face_pictures.ts) until the run ends,
+   * the first `prepared` made beforehand; gives the address that the picture's number follows.
+   */
+  serveFacePictures(prepared: number): Promise<string>;
 }
 
 /** The floor pages' ports, apart from the stack's; the browser tests' offset moves them too. */
@@ -66,6 +72,11 @@ export async function withBenchStack(body: (bench: BenchStack) => Promise<void>)
           servers.push((await serveStatic(dist, port)) as { close(): void });
           return `http://127.0.0.1:${port}/`;
         },
+        async serveFacePictures(prepared) {
+          const port = FLOOR_PORT + servers.length;
+          servers.push(await serveFacePictures(port, prepared));
+          return `http://127.0.0.1:${port}/faces/`;
+        },
       });
     } finally {
       await stack.close();
@@ -93,4 +104,33 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * Runs `first` and `second` in turn over `rounds` rounds in the order A B B A A B ..., so that
+ * neither side always runs first or always just after the other: a machine that warms up or
+ * grows busier during the run weighs on both alike. Gives each side's results in the order run.
+ */
+export async function alternated<A, B>(
+  rounds: number,
+  first: (round: number) => Promise<A>,
+  second: (round: number) => Promise<B>,
+): Promise<{ first: A[]; second: B[] }> {
+  const results = { first: [] as A[], second: [] as B[] };
+  for (let round = 0; round < rounds; round += 1) {
+    if (round % 2 === 0) {
+      results.first.push(await first(round));
+      results.second.push(await second(round));
+    } else {
+      results.second.push(await second(round));
+      results.first.push(await first(round));
+    }
+  }
+  return results;
+}
+
+/** A whole number from the environment, for a shorter or longer run than the default. */
+export function envCount(name: string, fallback: number): number {
+  const value = Number(process.env[name]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
 }

@@ -1,12 +1,13 @@
 // Benchmark of the photo step in the web build: a 4000 by 3000 JPEG picked for the certificate
 // tile, cut at 16:9 on the crop screen and made into the tile's display copy, timed from
-// "确定" to the tile showing the photo. The floor, in the same run, round by round: the image
-// manipulator's own browser code (bundled here on its own) cutting the same rectangle out of
-// the same picture and encoding it as JPEG, nothing else, in the app's page, so that both
-// work in the same page; the same floor in a bare page of its own is printed beside it. Prints
-// the medians, the ratio to the floor (aim: at most 1.3) and the bytes of the uploaded file
-// and of the display copy.
-// Run: npx tsx bench/photo_pipeline.ts
+// "确定" to the tile showing the photo. The floor is the cut and encode alone in a bare page of
+// its own window, apart from the app's page so that nothing of the app shares its thread: the
+// image manipulator's own browser code (bundled here on its own) cutting the same rectangle out
+// of the same picture and encoding it as JPEG. A second, stricter floor beside it does the
+// least the browser can do for a cut: decode, draw the rectangle, encode as JPEG. App and floor
+// take turns, A B B A, after a round of each that is not counted. Prints the medians, the ratio
+// to the floor (aim: at most 1.3) and the bytes of the uploaded file and of the display copy.
+// Run: npm run bench:photos (BENCH_ROUNDS sets the rounds)
 import { join } from 'node:path';
 
 // esbuild comes with tsx, which runs this file; it bundles the floor's code.
@@ -23,9 +24,9 @@ import {
 import { makeJpeg, watchUploadParts } from '../e2e/support/photos';
 import { enterTenantManage, signIn } from '../e2e/tenant_steps';
 import type { BenchStack } from './bench_run';
-import { median, runBench, withBenchStack } from './bench_run';
+import { alternated, envCount, machineLoad, median, runBench, withBenchStack } from './bench_run';
 
-const ROUNDS = 6;
+const ROUNDS = envCount('BENCH_ROUNDS', 6);
 const WIDTH = 4000;
 const HEIGHT = 3000;
 /** The crop frame's first place on a 4000 by 3000 picture: the widest 16:9 band, centred. */
@@ -78,11 +79,26 @@ const FLOOR_ROUND = `async (cut) => {
   return { ms, bytes };
 }`;
 
-async function runFloor(page: Page): Promise<{ ms: number; bytes: number }> {
-  return (await page.evaluate(`(${FLOOR_ROUND})(${JSON.stringify(CUT)})`)) as {
-    ms: number;
-    bytes: number;
-  };
+/** The least a browser does for a cut: decode the picture, draw the rectangle, encode it. */
+const LEAST_ROUND = `async (cut) => {
+  const started = performance.now();
+  const picture = await createImageBitmap(await (await fetch(globalThis.picture)).blob());
+  const canvas = document.createElement('canvas');
+  canvas.width = cut.width;
+  canvas.height = cut.height;
+  canvas.getContext('2d').drawImage(picture, cut.originX, cut.originY, cut.width, cut.height, 0, 0, cut.width, cut.height);
+  picture.close();
+  const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+  return { ms: performance.now() - started, bytes: blob.size };
+}`;
+
+interface FloorRound {
+  ms: number;
+  bytes: number;
+}
+
+async function runFloor(page: Page, round: string): Promise<FloorRound> {
+  return (await page.evaluate(`(${round})(${JSON.stringify(CUT)})`)) as FloorRound;
 }
 
 async function openFloor(page: Page, picture: Buffer): Promise<void> {
@@ -125,46 +141,48 @@ async function bench({ stack }: BenchStack): Promise<void> {
   const floorPage = await floorWindow.newPage();
   await openFloor(floorPage, picture);
 
-  await openFloor(page, picture);
-
-  const app: number[] = [];
-  const floor: { ms: number; bytes: number }[] = [];
-  const bare: number[] = [];
-  // The first round of each warms the browser up and is not counted.
-  for (let round = 0; round <= ROUNDS; round += 1) {
-    const label = round % 2 === 0 ? '人像面照片' : '国徽面照片';
-    const ms = await choosePhoto(page, label, file);
-    const floorRound = await runFloor(page);
-    const bareRound = await runFloor(floorPage);
-    if (round === 0) continue;
-    app.push(ms);
-    floor.push(floorRound);
-    bare.push(bareRound.ms);
-  }
-  const displayBytes = await shownBytes(page, '国徽面照片');
+  let shownLabel = '';
+  const appRound = async (round: number) => {
+    shownLabel = round % 2 === 0 ? '人像面照片' : '国徽面照片';
+    return choosePhoto(page, shownLabel, file);
+  };
+  const floorRound = async () => ({
+    manipulator: await runFloor(floorPage, FLOOR_ROUND),
+    least: await runFloor(floorPage, LEAST_ROUND),
+  });
+  // Both sides warm up once first; those rounds are not counted.
+  await appRound(1);
+  await floorRound();
+  const { first: app, second: floor } = await alternated(ROUNDS, appRound, floorRound);
+  const displayBytes = await shownBytes(page, shownLabel);
   await page.getByRole('button', { name: '提交并上传' }).click();
   await page.getByText('上传成功').waitFor();
   const uploaded = (await uploads()).at(-1)?.bytes ?? 0;
 
+  const list = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
   const appMs = median(app);
-  const floorMs = median(floor.map((r) => r.ms));
-  const bareMs = median(bare);
+  const manipulator = floor.map((round) => round.manipulator.ms);
+  const least = floor.map((round) => round.least.ms);
+  const floorMs = median(manipulator);
+  const leastMs = median(least);
   console.log(
-    `picture: ${WIDTH} x ${HEIGHT} JPEG, ${(picture.length / 1024).toFixed(0)} KB, ${ROUNDS} rounds`,
+    `picture: ${WIDTH} x ${HEIGHT} JPEG, ${(picture.length / 1024).toFixed(0)} KB, ${ROUNDS} rounds each (A B B A)`,
+  );
+  console.log(`"确定" to the tile showing the photo: median ${appMs.toFixed(0)} ms (${list(app)})`);
+  console.log(
+    `floor, the manipulator cutting and encoding alone in a bare page: median ${floorMs.toFixed(0)} ms (${list(manipulator)})`,
   );
   console.log(
-    `"确定" to the tile showing the photo: median ${appMs.toFixed(0)} ms (${app.map((ms) => ms.toFixed(0)).join(', ')})`,
+    `the least cut (decode, draw, encode) in the same bare page: median ${leastMs.toFixed(0)} ms (${list(least)}); the app x${(appMs / leastMs).toFixed(2)} of it`,
   );
   console.log(
-    `floor, the manipulator cutting and encoding alone in the app's page: median ${floorMs.toFixed(0)} ms (${floor.map((r) => r.ms.toFixed(0)).join(', ')})`,
+    `ratio to the floor: x${(appMs / floorMs).toFixed(2)} (aim at most x1.3: ${appMs / floorMs <= 1.3 ? 'met' : 'missed'})`,
   );
   console.log(
-    `the same in a bare page: median ${bareMs.toFixed(0)} ms (${bare.map((ms) => ms.toFixed(0)).join(', ')}); the app x${(appMs / bareMs).toFixed(2)} of it`,
+    `bytes: uploaded cut ${(uploaded / 1024).toFixed(0)} KB (floor's cut ${(floor[0].manipulator.bytes / 1024).toFixed(0)} KB), display copy ${(displayBytes / 1024).toFixed(0)} KB`,
   );
-  console.log(`ratio: x${(appMs / floorMs).toFixed(2)} (aim at most x1.3)`);
-  console.log(
-    `bytes: uploaded cut ${(uploaded / 1024).toFixed(0)} KB (floor's cut ${(floor[0].bytes / 1024).toFixed(0)} KB), display copy ${(displayBytes / 1024).toFixed(0)} KB`,
-  );
+  console.log(machineLoad());
+  await floorWindow.close();
 }
 
 runBench(() => withBenchStack(bench));

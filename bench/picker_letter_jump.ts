@@ -1,19 +1,27 @@
 // Benchmark of the letter strip of the house picker in the web build: the apartment page with
-// 2,000 apartments in headless Chromium, opened from the notification composer. Each trial
-// presses the mouse on one letter of the strip and times from that press to the first frame
-// painted with the letter's group at the top of the list. The floor, measured in the same run
-// on the same page, is a press on the screen's title, which changes nothing: the time to the
-// next painted frame alone. Prints p50 and p95 of both and the ratio of the p95s; aim: p95
-// within one frame (16.7 ms). Run: npx tsx bench/picker_letter_jump.ts
+// 2,000 apartments in headless Chromium, opened from the notification composer. A single press
+// puts the mouse down on one letter of the strip and is timed from that press to the first
+// frame painted with the letter's group at the top of the list; a slide keeps the mouse down
+// and moves it along the strip from its first letter to its last, a letter every 40 ms (as a
+// thumb sliding, 25 jumps a second), and times each letter from the move that reached it to the
+// first frame painted with its group at the top, counting the letters that never came to the
+// top before the next one did. The floor, measured in the same run on the same page, is the
+// same press or slide on the screen's title, which changes nothing: the time to the next
+// painted frame alone. Jumps and floor take turns, A B B A. Prints p50 and p95 of both and the
+// ratio of the p95s; aim: p95 within one frame (16.7 ms), or within 1.2 times the floor's where
+// the floor itself is above 14 ms. Run: npm run bench:picker
 import type { Page } from 'playwright-core';
 
 import { signIn } from '../e2e/tenant_steps';
 import type { BenchStack, ServiceDb } from './bench_run';
-import { machineLoad, runBench, withBenchStack } from './bench_run';
-import { percentile } from './browser_figures';
+import { alternated, envCount, machineLoad, runBench, withBenchStack } from './bench_run';
+import { FRAME_MS, percentile } from './browser_figures';
 
 const APARTMENTS = 2000;
-const TRIALS = 40;
+const TRIALS = envCount('BENCH_ROUNDS', 40);
+const SLIDES = 6;
+/** The time a sliding thumb rests on each letter. */
+const SLIDE_STEP_MS = 40;
 
 const SYLLABLES = '安北陈东方高黄江康李马宁欧潘青瑞苏唐王夏杨张赵周';
 const WORDS = '光华景苑府城园居庭湾';
@@ -85,6 +93,97 @@ async function press(page: Page, x: number, y: number, label: string | null): Pr
   return elapsed;
 }
 
+/**
+ * Page source that watches the slide to come: every pointer move with the button down that
+ * enters another cell of the `cells` (page rectangles, each with the label of the group it
+ * jumps to, or none for the floor) notes its time; each frame then looks for the latest noted
+ * cells' groups at the top of the list. Resolves, when `window.__slideDone` is set, with the ms
+ * from each entry to the painted frame that showed it, and the entries overtaken by a later one.
+ */
+const WATCH_SLIDE = (
+  cells: { top: number; bottom: number; left: number; right: number; label: string | null }[],
+) => `new Promise((resolve) => {
+  const cells = ${JSON.stringify(cells)};
+  const atTop = (label) => {
+    const header = document.querySelector('[aria-label="' + label + '"]');
+    if (!header) return false;
+    let list = header.parentElement;
+    while (list && !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== 'visible')) list = list.parentElement;
+    return !!list && Math.abs(header.getBoundingClientRect().top - list.getBoundingClientRect().top) < 12;
+  };
+  const times = [];
+  let overtaken = 0;
+  let pending = [];
+  let current = -1;
+  const onMove = (event) => {
+    if (!(event.buttons & 1)) return;
+    const index = cells.findIndex((c) => event.clientY >= c.top && event.clientY < c.bottom && event.clientX >= c.left && event.clientX < c.right);
+    if (index < 0 || index === current) return;
+    current = index;
+    pending.push({ label: cells[index].label, entered: event.timeStamp, framed: false });
+  };
+  document.addEventListener('pointermove', onMove, { capture: true });
+  const frame = () => {
+    const shown = pending.findIndex((entry) => entry.label === null ? !entry.framed : atTop(entry.label));
+    if (shown >= 0) {
+      const entry = pending[shown];
+      overtaken += shown;
+      pending = pending.slice(shown + 1);
+      entry.framed = true;
+      // A message posted in a frame's callback arrives once that frame has been painted.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => times.push(performance.now() - entry.entered);
+      channel.port2.postMessage(0);
+    }
+    if (window.__slideDone && pending.length === 0) {
+      document.removeEventListener('pointermove', onMove, { capture: true });
+      return setTimeout(() => resolve({ times, overtaken }), 100);
+    }
+    if (window.__slideDone && performance.now() - window.__slideDone > 2000) {
+      overtaken += pending.length;
+      pending = [];
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+interface SlideTimes {
+  times: number[];
+  overtaken: number;
+}
+
+/** Slides the pressed mouse through `points`, resting on each, and gives the watched times. */
+async function slide(
+  page: Page,
+  cells: Parameters<typeof WATCH_SLIDE>[0],
+  points: { x: number; y: number }[],
+): Promise<SlideTimes> {
+  await page.evaluate('window.__slideDone = 0');
+  const watching = page.evaluate(WATCH_SLIDE(cells)) as Promise<SlideTimes>;
+  await page.mouse.move(points[0].x, points[0].y);
+  await page.mouse.down();
+  for (const point of points.slice(1)) {
+    await page.waitForTimeout(SLIDE_STEP_MS);
+    await page.mouse.move(point.x, point.y);
+  }
+  await page.waitForTimeout(SLIDE_STEP_MS);
+  await page.mouse.up();
+  await page.evaluate('window.__slideDone = performance.now()');
+  const result = await watching;
+  await page.waitForTimeout(300);
+  return result;
+}
+
+const figures = (values: number[]) =>
+  `p50 ${percentile(values, 50).toFixed(1)} ms, p95 ${percentile(values, 95).toFixed(1)} ms, worst ${Math.max(...values).toFixed(1)} ms`;
+
+/** The aim: one frame, or 1.2 times the floor's where the floor itself takes more than 14 ms. */
+function aim(p95: number, floorP95: number): string {
+  const met = p95 <= FRAME_MS || (floorP95 > 14 && p95 <= 1.2 * floorP95);
+  return `aim 16.7 ms, or x1.20 of a floor above 14 ms: ${met ? 'met' : 'missed'}`;
+}
+
 async function bench({ stack, writeDb }: BenchStack): Promise<void> {
   writeDb(addApartments);
   const { page } = stack;
@@ -102,32 +201,81 @@ async function bench({ stack, writeDb }: BenchStack): Promise<void> {
   if (!box || !title || letters.length < 10) throw new Error('no letter strip found');
   const cell = box.height / letters.length;
 
-  const jumps: number[] = [];
-  const floor: number[] = [];
-  for (let trial = 0; trial < TRIALS; trial += 1) {
+  const letterAt = (index: number) => ({
+    x: box.x + box.width / 2,
+    y: box.y + cell * (index + 0.5),
+  });
+  const titleAt = { x: title.x + title.width / 2, y: title.y + title.height / 2 };
+  let trial = 0;
+  const { first: jumps, second: floor } = await alternated(
+    TRIALS,
     // Far letters in turn, so that every jump crosses many screens of rows.
-    const index = (trial * 7) % letters.length;
-    jumps.push(
-      await press(
+    async () => {
+      const index = (trial++ * 7) % letters.length;
+      const { x, y } = letterAt(index);
+      return press(page, x, y, `选择${letters[index]}组`);
+    },
+    () => press(page, titleAt.x, titleAt.y, null),
+  );
+
+  const stripCells = letters.map((letter, index) => ({
+    top: box.y + cell * index,
+    bottom: box.y + cell * (index + 1),
+    left: box.x,
+    right: box.x + box.width,
+    label: `选择${letter}组`,
+  }));
+  // The floor's thumb slides as far along the title, over cells of the strip's size that
+  // change nothing.
+  const titleCells = letters.map((_, index) => ({
+    top: title.y,
+    bottom: title.y + title.height,
+    left: title.x + (title.width / letters.length) * index,
+    right: title.x + (title.width / letters.length) * (index + 1),
+    label: null,
+  }));
+  const slides = await alternated(
+    SLIDES,
+    () =>
+      slide(
         page,
-        box.x + box.width / 2,
-        box.y + cell * (index + 0.5),
-        `选择${letters[index]}组`,
+        stripCells,
+        letters.map((_, index) => letterAt(index)),
       ),
-    );
-    floor.push(await press(page, title.x + title.width / 2, title.y + title.height / 2, null));
-  }
+    () =>
+      slide(
+        page,
+        titleCells,
+        titleCells.map((c) => ({ x: (c.left + c.right) / 2, y: titleAt.y })),
+      ),
+  );
+  const slideTimes = slides.first.flatMap((run) => run.times);
+  const slideFloor = slides.second.flatMap((run) => run.times);
+  const overtaken = slides.first.reduce((sum, run) => sum + run.overtaken, 0);
+
   const jumpP95 = percentile(jumps, 95);
   const floorP95 = percentile(floor, 95);
-  console.log(`${APARTMENTS} apartments, ${letters.length} letters, ${TRIALS} jumps`);
+  const slideP95 = percentile(slideTimes, 95);
+  const slideFloorP95 = percentile(slideFloor, 95);
+  console.log(`${APARTMENTS} apartments, ${letters.length} letters`);
+  console.log(`single presses, ${TRIALS} each (A B B A):`);
+  console.log(`  press to next painted frame (floor): ${figures(floor)}`);
+  console.log(`  press on a letter to the jumped list painted: ${figures(jumps)}`);
+  console.log(
+    `  ratio of the p95s: x${(jumpP95 / floorP95).toFixed(2)} (${aim(jumpP95, floorP95)})`,
+  );
+  console.log(
+    `a thumb sliding along the strip, a letter every ${SLIDE_STEP_MS} ms, ${SLIDES} slides each (A B B A):`,
+  );
+  console.log(`  move to next painted frame (floor): ${figures(slideFloor)}`);
+  console.log(
+    `  move onto a letter to its group painted at the top: ${figures(slideTimes)}; ` +
+      `${overtaken} of ${slideTimes.length + overtaken} letters overtaken by the next before being shown`,
+  );
+  console.log(
+    `  ratio of the p95s: x${(slideP95 / slideFloorP95).toFixed(2)} (${aim(slideP95, slideFloorP95)})`,
+  );
   console.log(machineLoad());
-  console.log(
-    `press to next painted frame (floor): p50 ${percentile(floor, 50).toFixed(1)} ms, p95 ${floorP95.toFixed(1)} ms`,
-  );
-  console.log(
-    `press on a letter to the jumped list painted: p50 ${percentile(jumps, 50).toFixed(1)} ms, p95 ${jumpP95.toFixed(1)} ms (aim 16.7 ms), worst ${Math.max(...jumps).toFixed(1)} ms`,
-  );
-  console.log(`ratio of the p95s: x${(jumpP95 / floorP95).toFixed(2)}`);
 }
 
 runBench(() => withBenchStack(bench));

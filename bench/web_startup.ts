@@ -4,7 +4,10 @@
 // whole app's JavaScript against the all-libraries floor's; and the median time
 // from navigation start to the login inputs over 10 cold loads (a fresh browser
 // profile each time, consent already given) against the floor's first screen, at
-// normal speed and with the CPU slowed four times. Run: npm run bench:web
+// normal speed and with the CPU slowed four times. App and floor loads take turns,
+// A B B A, after one load of each that is not counted: the first load of a run
+// also fills the machine's file cache and the browser's compiled-code cache.
+// Run: npm run bench:web
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +16,7 @@ import type { Browser } from 'playwright-core';
 
 import { E2E_DIST } from '../scripts/e2e_config.mjs';
 import type { BenchStack } from './bench_run';
-import { median, runBench, withBenchStack } from './bench_run';
+import { alternated, machineLoad, median, runBench, withBenchStack } from './bench_run';
 import { buildLibrariesFloor, buildNavigationFloor } from './floors';
 
 const LOADS = 10;
@@ -82,18 +85,6 @@ function floorVisible(): boolean {
   return document.body.innerText.includes('你好 租户管理');
 }
 
-async function medianLoad(
-  browser: Browser,
-  url: string,
-  visible: () => boolean,
-  slowdown: number,
-): Promise<{ median: number; first: ColdLoad }> {
-  const loads: ColdLoad[] = [];
-  for (let load = 0; load < LOADS; load += 1)
-    loads.push(await coldLoad(browser, url, visible, slowdown));
-  return { median: median(loads.map((load) => load.time)), first: loads[0] };
-}
-
 function bytesOf(dist: string, paths: string[]): number {
   return sum([...new Set(paths)].map((path) => gzipped(join(dist, decodeURIComponent(path)))));
 }
@@ -118,11 +109,16 @@ async function bench({ stack, dir, serveFloor }: BenchStack): Promise<void> {
 
   for (const slowdown of [1, 4]) {
     const speed = slowdown === 1 ? 'normal speed' : `CPU slowed ${slowdown} times`;
-    const app = await medianLoad(browser, stack.webUrl, loginVisible, slowdown);
-    const floor = await medianLoad(browser, floorUrl, floorVisible, slowdown);
+    const appLoad = () => coldLoad(browser, stack.webUrl, loginVisible, slowdown);
+    const floorLoad = () => coldLoad(browser, floorUrl, floorVisible, slowdown);
+    await appLoad();
+    await floorLoad();
+    const loads = await alternated(LOADS, appLoad, floorLoad);
+    const app = { median: median(loads.first.map((load) => load.time)), first: loads.first[0] };
+    const floor = { median: median(loads.second.map((load) => load.time)) };
     if (slowdown === 1) {
       const appBytes = bytesOf(E2E_DIST, app.first.scripts);
-      const floorBytes = bytesOf(navigationDist, floor.first.scripts);
+      const floorBytes = bytesOf(navigationDist, loads.second[0].scripts);
       console.log(
         `JS before the login inputs: ${kb(appBytes)} in ${new Set(app.first.scripts).size} files; ` +
           `navigation floor's first screen: ${kb(floorBytes)}`,
@@ -131,10 +127,11 @@ async function bench({ stack, dir, serveFloor }: BenchStack): Promise<void> {
     }
     console.log(
       `${speed}: login inputs after a median of ${app.median.toFixed(0)} ms, ` +
-        `floor's first screen after ${floor.median.toFixed(0)} ms over ${LOADS} cold loads each: ` +
-        ratio(app.median, floor.median, 1.3),
+        `floor's first screen after ${floor.median.toFixed(0)} ms over ${LOADS} cold loads each, ` +
+        `taking turns after one of each not counted: ${ratio(app.median, floor.median, 1.3)}`,
     );
   }
+  console.log(machineLoad());
 }
 
 runBench(() => withBenchStack(bench));
