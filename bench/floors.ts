@@ -41,18 +41,31 @@ function run(command: string, args: string[], cwd: string): void {
   execFileSync(command, args, { cwd, env, stdio: 'pipe', maxBuffer: 64 * 1024 * 1024 });
 }
 
-function exportWeb(project: string, expo: string): string {
-  const dist = join(project, 'dist');
-  run(expo, ['export', '--platform', 'web', '--output-dir', dist, '--clear'], project);
+export type Platform = 'web' | 'android' | 'ios';
+
+/** Exports `project` for `platform` into `dist` (a folder of the project by default); gives it. */
+export function exportProject(
+  project: string,
+  expo: string,
+  platform: Platform,
+  dist = join(project, platform === 'web' ? 'dist' : `dist-${platform}`),
+): string {
+  run(expo, ['export', '--platform', platform, '--output-dir', dist, '--clear'], project);
   return dist;
 }
 
-/** The navigation floor, installed from its own lock file and exported for the web. */
-export function buildNavigationFloor(work: string): string {
+/** The navigation floor, installed from its own lock file; gives its folder and its Expo CLI. */
+export function installNavigationFloor(work: string): { project: string; expo: string } {
   const project = join(work, 'navigation');
   cpSync(NAVIGATION_FLOOR, project, { recursive: true });
   run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], project);
-  return exportWeb(project, join(project, 'node_modules', '.bin', 'expo'));
+  return { project, expo: join(project, 'node_modules', '.bin', 'expo') };
+}
+
+/** The navigation floor exported for the web. */
+export function buildNavigationFloor(work: string): string {
+  const { project, expo } = installNavigationFloor(work);
+  return exportProject(project, expo, 'web');
 }
 
 /**
@@ -76,7 +89,7 @@ function exportOnAppPackages(work: string, name: string, app: string): string {
   );
   writeFileSync(join(project, 'App.tsx'), app);
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'));
-  return exportWeb(project, join(ROOT, 'node_modules', '.bin', 'expo'));
+  return exportProject(project, join(ROOT, 'node_modules', '.bin', 'expo'), 'web');
 }
 
 function appDependencies(): Record<string, string> {

@@ -266,15 +266,20 @@ async function benchList(run: Run, floorUrl: string): Promise<void> {
   await probe.close();
   console.log(`\n${list.name} (list ${viewport} px high, rows of ${list.rowLength} px)`);
 
-  // Each size against the one before it: what a further row costs, without the list's own
-  // fixed cost, which the first rows carry.
+  // Each size against the one before it: what a further row costs. Ten rows do not fill the
+  // screen, so the step to the first size also holds the cells of a screenful of rows, a
+  // fixed cost; the aim is for the steps after it.
   let before = { rows: 10, heap: await coldHeap(run, 10) };
   for (const rows of SIZES) {
     const heap = await coldHeap(run, rows);
     const perRow = ((heap - before.heap) * 1024) / (rows - before.rows);
+    const aim =
+      before.rows === 10
+        ? 'a screenful of row cells with them'
+        : `aim at most ${HEAP_PER_ROW_KB} KB: ${verdict(perRow <= HEAP_PER_ROW_KB)}`;
     console.log(
       `  ${rows} rows: JS heap ${heap.toFixed(1)} MB against ${before.heap.toFixed(1)} MB with ${before.rows}, ` +
-        `${perRow.toFixed(2)} KB a further row (aim at most ${HEAP_PER_ROW_KB} KB: ${verdict(perRow <= HEAP_PER_ROW_KB)})`,
+        `${perRow.toFixed(2)} KB a further row (${aim})`,
     );
     before = { rows, heap };
   }
