@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { displayPlan, encodeWithinBudget } from '@/utils/display_copy';
 import { CROP_QUALITY, type CropRect, type CutPhoto, type PhotoFile } from '@/utils/photo_file';
 
@@ -17,19 +15,15 @@ function jpegBlob(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
  * The display copy of a cut, drawn in the browser from the cut's pixels. The
  * browser scales in one step, far quicker than scaling pixel by pixel.
  */
-async function displayCopy(
-  source: CanvasImageSource,
-  width: number,
-  height: number,
-): Promise<PhotoFile> {
-  const plan = displayPlan(width, height);
+async function displayCopy(cut: HTMLCanvasElement): Promise<PhotoFile> {
+  const plan = displayPlan(cut.width, cut.height);
   const canvas = document.createElement('canvas');
   canvas.width = plan.width;
   canvas.height = plan.height;
   const drawing = canvas.getContext('2d');
   if (drawing === null) throw new Error('The browser cannot draw the picture');
   drawing.imageSmoothingQuality = 'high';
-  drawing.drawImage(source, 0, 0, plan.width, plan.height);
+  drawing.drawImage(cut, 0, 0, plan.width, plan.height);
   const blob = await encodeWithinBudget(
     plan,
     async (quality) => {
@@ -41,39 +35,27 @@ async function displayCopy(
   return { uri: URL.createObjectURL(blob), width: plan.width, height: plan.height };
 }
 
-async function decodedPicture(uri: string): Promise<HTMLImageElement> {
-  const picture = new Image();
-  picture.src = uri;
-  await picture.decode();
-  return picture;
-}
-
 /**
  * In the browser: cuts `rect` out of a picture and writes it as JPEG, the
- * file that is uploaded, and makes its display copy while the JPEG is
- * written. The manipulator's browser image keeps the cut on a canvas, which
- * the copy is drawn from, so the cut is not decoded a second time; without
- * such a canvas the written cut is read back instead.
+ * file that is uploaded, and makes its display copy from the same pixels
+ * while the JPEG is written. The picture is decoded off the page's thread
+ * and only the cut is drawn: a full-size copy of the picture on the page's
+ * thread, or a lossless image of the cut that nothing reads, would cost a
+ * large photo more than the cut and its encoding together.
  */
 export async function cutPhoto(photo: PhotoFile, rect: CropRect): Promise<CutPhoto> {
-  const context = ImageManipulator.manipulate(photo.uri).crop(rect);
-  const image = await context.renderAsync();
-  // The manipulator's browser image: its pixels on a canvas, and a PNG of them in memory.
-  const { canvas, uri } = image as { canvas?: unknown; uri?: unknown };
+  const picture = await createImageBitmap(await (await fetch(photo.uri)).blob());
+  const canvas = document.createElement('canvas');
+  canvas.width = rect.width;
+  canvas.height = rect.height;
+  const drawing = canvas.getContext('2d');
   try {
-    const saving = image.saveAsync({ format: SaveFormat.JPEG, compress: CROP_QUALITY });
-    const shown =
-      canvas instanceof HTMLCanvasElement
-        ? displayCopy(canvas, canvas.width, canvas.height)
-        : saving.then(async (saved) =>
-            displayCopy(await decodedPicture(saved.uri), saved.width, saved.height),
-          );
-    const [saved, copy] = await Promise.all([saving, shown]);
-    return { cut: { uri: saved.uri, width: saved.width, height: saved.height }, shown: copy };
+    if (drawing === null) throw new Error('The browser cannot draw the picture');
+    const { originX, originY, width, height } = rect;
+    drawing.drawImage(picture, originX, originY, width, height, 0, 0, width, height);
   } finally {
-    // Nothing reads the full-size PNG again.
-    if (typeof uri === 'string') URL.revokeObjectURL(uri);
-    image.release();
-    context.release();
+    picture.close();
   }
+  const [cut, shown] = await Promise.all([jpegBlob(canvas, CROP_QUALITY), displayCopy(canvas)]);
+  return { cut: { uri: URL.createObjectURL(cut), width: rect.width, height: rect.height }, shown };
 }
