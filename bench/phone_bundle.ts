@@ -22,7 +22,7 @@ function bytecode(dist: string, platform: Platform): number {
     .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
 }
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 async function bench(work: string): Promise<void> {
   console.log('Installing the navigation floor ...');

@@ -173,10 +173,12 @@ async function bench({ stack }: BenchStack): Promise<void> {
     `floor, the manipulator cutting and encoding alone in a bare page: median ${floorMs.toFixed(0)} ms (${list(manipulator)})`,
   );
   console.log(
-    `the least cut (decode, draw, encode) in the same bare page: median ${leastMs.toFixed(0)} ms (${list(least)}); the app x${(appMs / leastMs).toFixed(2)} of it`,
+    `the least cut (decode, draw, encode) in the same bare page: median ${leastMs.toFixed(0)} ms (${list(least)})`,
   );
+  const aim = (ratio: number) =>
+    `x${ratio.toFixed(2)} (aim at most x1.3: ${ratio <= 1.3 ? 'met' : 'missed'})`;
   console.log(
-    `ratio to the floor: x${(appMs / floorMs).toFixed(2)} (aim at most x1.3: ${appMs / floorMs <= 1.3 ? 'met' : 'missed'})`,
+    `ratio to the floor: ${aim(appMs / floorMs)}; to the least cut: ${aim(appMs / leastMs)}`,
   );
   console.log(
     `bytes: uploaded cut ${(uploaded / 1024).toFixed(0)} KB (floor's cut ${(floor[0].manipulator.bytes / 1024).toFixed(0)} KB), display copy ${(displayBytes / 1024).toFixed(0)} KB`,

@@ -252,6 +252,8 @@ async function bench({ stack, writeDb }: BenchStack): Promise<void> {
   const slideTimes = slides.first.flatMap((run) => run.times);
   const slideFloor = slides.second.flatMap((run) => run.times);
   const overtaken = slides.first.reduce((sum, run) => sum + run.overtaken, 0);
+  // The slide starts pressed on the first letter and moves onto each of the others.
+  const passed = (letters.length - 1) * SLIDES;
 
   const jumpP95 = percentile(jumps, 95);
   const floorP95 = percentile(floor, 95);
@@ -270,7 +272,9 @@ async function bench({ stack, writeDb }: BenchStack): Promise<void> {
   console.log(`  move to next painted frame (floor): ${figures(slideFloor)}`);
   console.log(
     `  move onto a letter to its group painted at the top: ${figures(slideTimes)}; ` +
-      `${overtaken} of ${slideTimes.length + overtaken} letters overtaken by the next before being shown`,
+      `of the ${passed} letters passed, ${slideTimes.length} were shown, ${overtaken} overtaken by the next ` +
+      `before being shown, and ${passed - slideTimes.length - overtaken} never reached the page as a move of ` +
+      `their own (the browser joins moves that come while the page is busy)`,
   );
   console.log(
     `  ratio of the p95s: x${(slideP95 / slideFloorP95).toFixed(2)} (${aim(slideP95, slideFloorP95)})`,
