@@ -159,7 +159,9 @@ async function slide(
   cells: Parameters<typeof WATCH_SLIDE>[0],
   points: { x: number; y: number }[],
 ): Promise<SlideTimes> {
-  await page.evaluate('window.__slideDone = 0');
+  // A slide with the mouse down selects the text it passes, and a later press on selected
+  // text would drag it instead of sliding; a thumb selects nothing.
+  await page.evaluate('window.__slideDone = 0; getSelection().removeAllRanges()');
   const watching = page.evaluate(WATCH_SLIDE(cells)) as Promise<SlideTimes>;
   await page.mouse.move(points[0].x, points[0].y);
   await page.mouse.down();
@@ -273,8 +275,7 @@ async function bench({ stack, writeDb }: BenchStack): Promise<void> {
   console.log(
     `  move onto a letter to its group painted at the top: ${figures(slideTimes)}; ` +
       `of the ${passed} letters passed, ${slideTimes.length} were shown, ${overtaken} overtaken by the next ` +
-      `before being shown, and ${passed - slideTimes.length - overtaken} never reached the page as a move of ` +
-      `their own (the browser joins moves that come while the page is busy)`,
+      `before being shown, ${passed - slideTimes.length - overtaken} passed without a move of their own`,
   );
   console.log(
     `  ratio of the p95s: x${(slideP95 / slideFloorP95).toFixed(2)} (${aim(slideP95, slideFloorP95)})`,
