@@ -77,9 +77,7 @@ export const AddCardPage = lazyPage(() =>
 export const MonitorLogPage = lazyPage(() =>
   import('@/page/monitor_log/monitor_log_page').then((m) => m.MonitorLogPage),
 );
-export const PhotoCropPage = lazyPage(() =>
-  import('@/page/tenant/photo_crop_page').then((m) => m.PhotoCropPage),
-);
+export { PhotoCropPage } from '@/page/browser_screens';
 export const UploadIdPhotoPage = lazyPage(() =>
   import('@/page/tenant/upload_id_photo_page').then((m) => m.UploadIdPhotoPage),
 );
