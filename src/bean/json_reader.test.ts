@@ -2,9 +2,11 @@ import {
   asJsonMap,
   readAny,
   readEnum,
+  readIdText,
   readInt,
   readList,
   readOptInt,
+  readOptEnum,
   readOptObject,
   readOptString,
   readOptStringList,
@@ -36,6 +38,13 @@ describe('json readers', () => {
     ['readOptObject null', () => readOptObject(json, 'nil', (m) => m.n), null],
     ['readList', () => readList(json, 'list', (m) => m.n), [1, 2]],
     ['readEnum', () => readEnum(json, 'kind', ['dev', 'product'] as const), 'dev'],
+    ['readOptEnum', () => readOptEnum(json, 'kind', ['dev', 'product'] as const), 'dev'],
+    ['readOptEnum absent', () => readOptEnum(json, 'missing', ['dev'] as const), null],
+    ['readIdText text', () => readIdText(json, 'text'), 'a'],
+    ['readIdText integer', () => readIdText(json, 'int'), '3'],
+    ['readIdText real', () => readIdText(json, 'real'), '1.5'],
+    ['readIdText null', () => readIdText(json, 'nil'), ''],
+    ['readIdText absent', () => readIdText(json, 'missing'), ''],
     ['readOptStringList', () => readOptStringList(json, 'texts'), ['a', 'b']],
     ['readOptStringList absent', () => readOptStringList(json, 'missing'), null],
   ])('%s', (_, read, expected) => {
@@ -56,6 +65,13 @@ describe('json readers', () => {
     ['asJsonMap list', () => asJsonMap([], 'data'), '"data" must be an object, got a list'],
     ['readOptStringList text', () => readOptStringList(json, 'text'), 'a list or null'],
     [
+      'readIdText list',
+      () => readIdText(json, 'list'),
+      '"list" must be a string, a number or null',
+    ],
+    ['readIdText object', () => readIdText(json, 'obj'), 'got an object'],
+    ['readIdText boolean', () => readIdText({ id: true }, 'id'), 'got a boolean'],
+    [
       'readOptStringList element',
       () => readOptStringList({ l: ['a', 2] }, 'l'),
       '"l[1]" must be a string, got an integer',
@@ -68,6 +84,17 @@ describe('json readers', () => {
   it('names the value and the members of an unknown enumeration text', () => {
     expect(() => readEnum({ kind: 'test' }, 'kind', ['dev', 'product', 'preProduct'])).toThrow(
       new TypeError('`test` is not one of the supported values: dev, product, preProduct'),
+    );
+  });
+
+  // Each of these would equal a member text if compared loosely.
+  it.each([
+    ['a number', 1, '`1`'],
+    ['a boolean', true, '`true`'],
+    ['a list of the text', ['dev'], '`["dev"]`'],
+  ])('an optional enumeration refuses %s beside its member text', (_, value, shown) => {
+    expect(() => readOptEnum({ kind: value }, 'kind', ['1', 'dev'])).toThrow(
+      new TypeError(`${shown} is not one of the supported values: 1, dev`),
     );
   });
 });

@@ -1,3 +1,5 @@
+import { stringValue } from '@/utils/basic';
+
 /**
  * Strict readers shared by every record's `fromJson`. A present value of the
  * wrong type or a missing required key throws a `TypeError`, which fails the
@@ -82,6 +84,18 @@ export function readOptStringList(json: JsonMap, key: string): string[] | null {
     if (typeof item !== 'string') throw mismatch(`${key}[${index}]`, 'a string', item);
   });
   return value as string[];
+}
+
+/**
+ * An identifier that the service sends as a number or as text, kept as text;
+ * absent or null gives the empty text, so no record carries "null" as an id.
+ */
+export function readIdText(json: JsonMap, key: string): string {
+  const value = json[key];
+  if (value != null && typeof value !== 'string' && typeof value !== 'number') {
+    throw mismatch(key, 'a string, a number or null', value);
+  }
+  return stringValue(value);
 }
 
 /** A value carried as it came; an absent key reads as null. */

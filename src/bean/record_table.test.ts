@@ -20,6 +20,13 @@ describe('record tables', () => {
     expect(back).toEqual({ ...json, id: '7' });
   });
 
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+  ])('reads a %s id as the empty text', (_, id) => {
+    expect(Sample.fromJson({ ...json, id }).id).toBe('');
+  });
+
   it('decodes through a detached fromJson into instances of the record class', () => {
     const decode = Sample.fromJson;
     const sample = decode(json);
@@ -41,6 +48,11 @@ describe('record tables', () => {
     ['a bad nested record', { ...json, inner: { n: 'x' } }, '"n" must be an integer, got a string'],
     ['a bad list element', { ...json, items: [3] }, '"items[0]" must be an object, got an integer'],
     // Keys are read in table order, so the first bad key in that order is the one named.
+    [
+      'an id of another type',
+      { ...json, id: [7] },
+      '"id" must be a string, a number or null, got a list',
+    ],
     ['two bad keys', { ...json, kind: 3, count: 'x' }, '"kind" must be a string, got an integer'],
   ])('refuses %s', (_, bad, message) => {
     expect(() => Sample.fromJson(bad)).toThrow(new TypeError(message));

@@ -1,6 +1,5 @@
 import * as readers from '@/bean/json_reader';
 import type { JsonMap } from '@/bean/json_reader';
-import { stringValue } from '@/utils/basic';
 
 type Read<T> = (json: JsonMap, key: string) => T;
 
@@ -62,7 +61,7 @@ export const field = {
   /** Taken as it comes; an absent key reads as null. */
   any: plain(readers.readAny),
   /** An identifier that the service sends as a number or as text; kept as text. */
-  idText: plain((json, key) => stringValue(readers.readAny(json, key))),
+  idText: plain(readers.readIdText),
   oneOf<T extends string>(members: readonly T[]): Field<T> {
     return plain((json, key) => readers.readEnum(json, key, members));
   },
