@@ -1,8 +1,8 @@
 import { newerVersion } from '@/model/home/version_check';
-import { Request } from '@/net/request';
+import { Unreachable, serveFakeService } from '@/net/testing/fake_service';
 
-jest.mock('@/net/request');
-const get = Request.get as jest.Mock;
+const VERSION = 'GET /platform/system/version/get';
+const service = serveFakeService();
 
 const published = (versionNo: unknown) => ({
   id: 3,
@@ -14,13 +14,11 @@ const published = (versionNo: unknown) => ({
 });
 
 describe('newerVersion', () => {
-  beforeEach(() => get.mockReset());
-
   it('asks for this platform with the type written into the path', async () => {
-    get.mockResolvedValueOnce(published('1.0.10'));
+    service.on({ [VERSION]: () => published('1.0.10') });
     const version = await newerVersion('1.0.9');
     // Tests run as iOS: type 2, as on the web.
-    expect(get).toHaveBeenCalledWith('/platform/system/version/get?type=2');
+    expect(service.calls(VERSION).map((request) => request.query)).toEqual([{ type: '2' }]);
     expect(version?.toJson()).toEqual(published('1.0.10'));
   });
 
@@ -30,12 +28,16 @@ describe('newerVersion', () => {
     ['a version not made of numbers', '1.0.x'],
     ['no version at all', null],
   ])('offers nothing for %s', async (_case, versionNo) => {
-    get.mockResolvedValueOnce(published(versionNo));
+    service.on({ [VERSION]: () => published(versionNo) });
     await expect(newerVersion('1.0.9')).resolves.toBeNull();
   });
 
   it('offers nothing when the request fails', async () => {
-    get.mockRejectedValueOnce(new Error('断网'));
+    service.on({
+      [VERSION]: () => {
+        throw new Unreachable();
+      },
+    });
     await expect(newerVersion('1.0.9')).resolves.toBeNull();
   });
 });

@@ -1,9 +1,11 @@
 import { Examine } from '@/bean/move_examine/examine';
 import { ExamineListModel, examineCardTexts } from '@/model/move_examine/examine_list_model';
-import { Request } from '@/net/request';
+import { serveFakeService } from '@/net/testing/fake_service';
 
-jest.mock('@/net/request');
-const start = Request.start as jest.Mock;
+const PAGING = 'GET /platform/invitation/owner/paging';
+const service = serveFakeService({
+  [PAGING]: () => ({ number: 1, size: 10, total: 1, content: [{ id: '1' }] }),
+});
 
 const examine = (fields: Record<string, unknown>) =>
   Examine.fromJson({ memberUser: '王芳', invitationUser: '李雷', ...fields });
@@ -42,12 +44,11 @@ describe('ExamineListModel', () => {
     [false, 0],
     [true, 1],
   ])('processed %p asks with isExamine %p, as an integer', async (isExamine, sent) => {
-    start.mockResolvedValueOnce({ number: 1, size: 10, total: 1, content: [{ id: '1' }] });
     const model = new ExamineListModel(isExamine);
     await model.fetchExamineList(1);
-    expect(start).toHaveBeenLastCalledWith('/platform/invitation/owner/paging', {
-      queryParameters: { page: 1, pageSize: 10, isExamine: sent },
-    });
+    expect(service.calls(PAGING).map((request) => request.query)).toEqual([
+      { page: 1, pageSize: 10, isExamine: sent },
+    ]);
     expect(model.examineList[0].topImages).toBe('');
   });
 });

@@ -7,6 +7,7 @@ import {
 
 import { Flavor, Server } from '@/app/flavor';
 import { Request } from '@/net/request';
+import { Log } from '@/utils/log';
 import { SpUtil } from '@/utils/sp_util';
 
 import { TEST_PUSH_APP_KEY } from './test_service';
@@ -99,6 +100,22 @@ function unlessCancelled(
   });
 }
 
+/**
+ * A route that answers its calls in turn: a value is the envelope's "data", a
+ * function answers as a route would (and may throw a failure). Calls past the
+ * last answer fail the test.
+ */
+export function inTurn(...answers: unknown[]): FakeRoute {
+  let next = 0;
+  return (request) => {
+    if (next >= answers.length) {
+      throw new Error(`no answer left for call ${next + 1} of ${request.method} ${request.path}`);
+    }
+    const answer = answers[next++];
+    return typeof answer === 'function' ? (answer as FakeRoute)(request) : answer;
+  };
+}
+
 export interface FakeService {
   readonly seen: readonly FakeRequest[];
   /** Adds or replaces routes for the rest of the test. */
@@ -187,6 +204,8 @@ export function serveFakeService(routes: FakeRoutes = {}): FakeService {
   beforeEach(() => {
     current = { ...routes };
     seen.length = 0;
+    // The client's request log lines tell a model test nothing.
+    jest.spyOn(Log, 'debug').mockImplementation(() => undefined);
   });
 
   return {
