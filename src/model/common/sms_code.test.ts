@@ -1,16 +1,16 @@
 import { SmsCodeUnit } from '@/model/common/sms_code';
-import { Request } from '@/net/request';
+import { ServiceRefusal, serveFakeService } from '@/net/testing/fake_service';
 import { T_show } from '@/utils/toast_util';
 
-jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
-const post = jest.mocked(Request.post);
+const SEND = 'POST /platform/sms/send';
+const service = serveFakeService({ [SEND]: () => '发送成功' });
+const sent = () => service.calls(SEND).map((request) => request.body);
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  post.mockResolvedValue('发送成功');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -26,7 +26,7 @@ describe('SmsCodeUnit', () => {
     let redraws = 0;
     unit.codeText.addListener(() => (redraws += 1));
     await unit.sendSms();
-    expect(post).toHaveBeenCalledWith('/platform/sms/send', { receivePhone: '13800138000' });
+    expect(sent()).toEqual([{ receivePhone: '13800138000' }]);
     expect(T_show).toHaveBeenLastCalledWith('发送成功');
     expect(unit.codeText.value).toBe('59s');
     jest.advanceTimersByTime(1000);
@@ -43,7 +43,7 @@ describe('SmsCodeUnit', () => {
     await unit.sendSms();
     jest.advanceTimersByTime(10_000);
     await unit.sendSms();
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(sent()).toHaveLength(2);
     expect(unit.codeText.value).toBe('49s');
   });
 
@@ -55,16 +55,20 @@ describe('SmsCodeUnit', () => {
     const unit = unitWith(phone);
     await unit.sendSms();
     expect(T_show).toHaveBeenCalledWith(message);
-    expect(post).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
     expect(unit.codeText.value).toBe('获取验证码');
   });
 
-  it('a failed request leaves the button as it was', async () => {
-    post.mockRejectedValueOnce(new Error('发送过于频繁'));
+  it('a refused request leaves the button as it was, with only the message of the service', async () => {
+    service.on({
+      [SEND]: () => {
+        throw new ServiceRefusal('发送过于频繁');
+      },
+    });
     const unit = unitWith('13800138000');
     await unit.sendSms();
     expect([unit.codeText.value, unit.timer]).toEqual(['获取验证码', null]);
-    expect(T_show).not.toHaveBeenCalled();
+    expect(jest.mocked(T_show).mock.calls).toEqual([['发送过于频繁']]);
   });
 
   it('dispose stops the countdown', async () => {

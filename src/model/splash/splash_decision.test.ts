@@ -1,12 +1,17 @@
-import { Flavor, Server } from '@/app/flavor';
 import { AppModel } from '@/model/app/app_model';
 import type { PushClient } from '@/model/app/push_types';
 import { splashDecision } from '@/model/splash/splash_decision';
-import { EnvelopeError, Request } from '@/net/request';
+import { ServiceRefusal, serveFakeService } from '@/net/testing/fake_service';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 
-jest.mock('@/net/request');
-const post = Request.post as jest.Mock;
+jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
+
+const USER_INFO = 'POST /platform/login/getUserInfo';
+const service = serveFakeService();
+
+// The push set-up logs its registration id.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 
 const USER = {
   companyUserInfoVo: {
@@ -17,20 +22,6 @@ const USER = {
     userInfoId: 9,
   },
 };
-
-beforeAll(async () => {
-  Flavor.setGlobal(
-    new Flavor(new Server('测试环境', null, 'http://h/tollgan'), 'ltr', 'a'.repeat(24), ''),
-  );
-  await SpUtil.getInstance();
-});
-
-beforeEach(() => {
-  post.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('splashDecision', () => {
   const CONSENT = 'consent asked';
@@ -64,8 +55,12 @@ describe('splashDecision', () => {
   ] as const)('%s opens %s', async (_case, consent, agrees, token, answer, target, steps) => {
     await SpUtil.putBool(SpKeys.agreement, consent);
     await SpUtil.putString(SpKeys.token, token);
-    if (answer === 'refused') post.mockRejectedValueOnce(new EnvelopeError('登录已过期'));
-    if (answer === 'accepted') post.mockResolvedValueOnce(USER);
+    service.on({
+      [USER_INFO]: () => {
+        if (answer === 'refused') throw new ServiceRefusal('登录已过期');
+        return USER;
+      },
+    });
 
     const seen: string[] = [];
     const app = new AppModel();
@@ -84,6 +79,6 @@ describe('splashDecision', () => {
 
     await expect(splashDecision(askConsent, app, askNotifications)).resolves.toBe(target);
     expect(seen).toEqual(steps);
-    expect(post).toHaveBeenCalledTimes(token === '' ? 0 : 1);
+    expect(service.calls(USER_INFO)).toHaveLength(token === '' ? 0 : 1);
   });
 });

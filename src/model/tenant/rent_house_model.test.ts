@@ -1,16 +1,16 @@
 import { dayText } from '@/model/tenant/lease_end';
 import { RentHouseModel } from '@/model/tenant/rent_house_model';
-import { Request } from '@/net/request';
+import { ServiceRefusal, inTurn, serveFakeService } from '@/net/testing/fake_service';
 import { T_showSuccess } from '@/utils/toast_util';
 
-jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({
   T_show: jest.fn(),
   T_showSuccess: jest.fn(),
   T_dismiss: jest.fn(),
 }));
 
-const post = Request.post as jest.Mock;
+const SAVE = 'POST /platform/tenant/save';
+const service = serveFakeService({ [SAVE]: () => '入住成功' });
 const house = {
   apartmentInfoId: 3,
   buildingInfoId: 12,
@@ -21,7 +21,6 @@ const house = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  post.mockReset().mockResolvedValue('入住成功');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -51,14 +50,16 @@ describe('RentHouseModel', () => {
       const onSaved = jest.fn();
       const saving = model.submitTenant(onSaved);
       await jest.advanceTimersByTimeAsync(999);
-      expect(post).toHaveBeenCalledWith('/platform/tenant/save', {
-        memberId: '7',
-        apartmentId: '3',
-        buildingId: '12',
-        houseId: '501',
-        endDate,
-        mark,
-      });
+      expect(service.calls(SAVE).map((request) => request.body)).toEqual([
+        {
+          memberId: '7',
+          apartmentId: '3',
+          buildingId: '12',
+          houseId: '501',
+          endDate,
+          mark,
+        },
+      ]);
       expect(T_showSuccess).toHaveBeenCalledWith('确定入驻\n即将返回首页');
       expect(onSaved).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
@@ -70,11 +71,15 @@ describe('RentHouseModel', () => {
   it('does nothing while grey, and keeps its choices for another try after a failed save', async () => {
     const model = new RentHouseModel('7');
     await model.submitTenant(jest.fn());
-    expect(post).not.toHaveBeenCalled();
+    expect(service.seen).toEqual([]);
 
     model.setHouseInfo(house);
     model.setExpireTime('2026-1-9');
-    post.mockRejectedValueOnce(new Error('房屋不存在'));
+    service.on({
+      [SAVE]: inTurn(() => {
+        throw new ServiceRefusal('房屋不存在');
+      }, '入住成功'),
+    });
     const onSaved = jest.fn();
     await model.submitTenant(onSaved);
     expect(onSaved).not.toHaveBeenCalled();
@@ -82,7 +87,7 @@ describe('RentHouseModel', () => {
     const again = model.submitTenant(onSaved);
     await jest.advanceTimersByTimeAsync(1000);
     await again;
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(service.calls(SAVE)).toHaveLength(2);
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
 });
