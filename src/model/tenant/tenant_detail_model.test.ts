@@ -1,41 +1,37 @@
 import { TenantDetail } from '@/bean/tenant/tenant_detail';
 import { TenantPageStatus } from '@/bean/tenant/tenant_status';
 import { leaseEndText, TenantDetailModel } from '@/model/tenant/tenant_detail_model';
-import { Request } from '@/net/request';
+import { ServiceRefusal, serveFakeService } from '@/net/testing/fake_service';
 import { T_show } from '@/utils/toast_util';
 
-jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
-const get = Request.get as jest.Mock;
-const post = Request.post as jest.Mock;
+const QUERY = 'GET /platform/tenant/query';
+const CHANGE_END = 'POST /platform/tenant/modify/date';
+const service = serveFakeService({ [CHANGE_END]: () => null });
 
 const record = { id: 42, type: 1, name: '李四', apartmentName: '望江苑', house: '101' };
 
 async function loaded(fields: Record<string, unknown>): Promise<TenantDetailModel> {
-  get.mockResolvedValueOnce({ ...record, ...fields });
+  service.on({ [QUERY]: () => ({ ...record, ...fields }) });
   const model = new TenantDetailModel(TenantPageStatus.detail);
   await model.getDetail('42', null);
   return model;
 }
 
-beforeEach(() => {
-  get.mockReset();
-  post.mockReset();
-  (T_show as jest.Mock).mockReset();
-});
+beforeEach(() => jest.mocked(T_show).mockReset());
 
 describe('TenantDetailModel', () => {
   it('loads the record of the id in detail mode, and takes the given one in verify mode', async () => {
     const model = await loaded({});
-    expect(get).toHaveBeenCalledWith('/platform/tenant/query', { id: '42' });
+    expect(service.calls(QUERY).map((request) => request.query)).toEqual([{ id: '42' }]);
     expect(model.detail?.id).toBe('42');
 
     const verify = new TenantDetailModel(TenantPageStatus.verify);
     const notified = jest.fn();
     verify.addListener(notified);
     await verify.getDetail('', TenantDetail.fromJson(record));
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(service.seen).toHaveLength(1);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(verify.memberId).toBe('42');
   });
@@ -59,7 +55,7 @@ describe('TenantDetailModel', () => {
   });
 
   it('counts a record without an integer type as a failed load: no record, and no longer loading', async () => {
-    get.mockResolvedValueOnce({ id: '1', type: '1' });
+    service.on({ [QUERY]: () => ({ id: '1', type: '1' }) });
     const model = new TenantDetailModel(TenantPageStatus.detail);
     expect(model.loading).toBe(true);
     await model.getDetail('1', null);
@@ -97,15 +93,17 @@ describe('TenantDetailModel', () => {
 
   it('changes the lease end and reports the outcome in its own words', async () => {
     const model = await loaded({});
-    post.mockResolvedValueOnce('操作成功');
     await expect(model.moveOutChangeTime('42', '2026-1-9  23:59:59')).resolves.toBe(true);
-    expect(post).toHaveBeenCalledWith('/platform/tenant/modify/date', {
-      id: '42',
-      endDate: '2026-1-9  23:59:59',
-    });
+    expect(service.calls(CHANGE_END).map((request) => request.body)).toEqual([
+      { id: '42', endDate: '2026-1-9  23:59:59' },
+    ]);
     expect(T_show).toHaveBeenLastCalledWith('修改成功');
 
-    post.mockRejectedValueOnce(new Error('到期时间不能早于今天'));
+    service.on({
+      [CHANGE_END]: () => {
+        throw new ServiceRefusal('到期时间不能早于今天');
+      },
+    });
     await expect(model.moveOutChangeTime('42', '2020-1-1  23:59:59')).resolves.toBe(false);
     expect(T_show).toHaveBeenLastCalledWith('修改失败');
   });
