@@ -2,24 +2,22 @@ import { FaceDevice } from '@/bean/device_manage/face_device';
 import { MonitorDevice } from '@/bean/device_manage/monitor_device';
 import { faceDeviceRow, FaceDeviceModel } from '@/model/device_manage/face_device_model';
 import { monitorDeviceRow, MonitorDeviceModel } from '@/model/device_manage/monitor_device_model';
-import { Request } from '@/net/request';
+import { ServiceRefusal, serveFakeService } from '@/net/testing/fake_service';
 import { T_show } from '@/utils/toast_util';
 
-jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
-const start = Request.start as jest.Mock;
-const remove = Request.delete as jest.Mock;
+const FACE_PAGING = 'GET /platform/device/paging';
+const CAMERA_PAGING = 'GET /platform/video/device/paging';
+const FACE_DELETE = 'DELETE /platform/device/delete';
+const CAMERA_DELETE = 'DELETE /platform/video/device/delete';
+const service = serveFakeService({ [FACE_DELETE]: () => null });
 
 function page(content: Record<string, unknown>[]) {
   return { number: 1, size: 10, total: content.length, content };
 }
 
-beforeEach(() => {
-  start.mockReset();
-  remove.mockReset();
-  (T_show as jest.Mock).mockReset();
-});
+beforeEach(() => jest.mocked(T_show).mockReset());
 
 describe('device rows', () => {
   const face = (fields: Record<string, unknown>) =>
@@ -56,42 +54,50 @@ describe('device rows', () => {
 
 describe('device lists', () => {
   test.each([
-    ['face devices', () => new FaceDeviceModel(), '/platform/device/paging', 'keyword'],
-    ['cameras', () => new MonitorDeviceModel(), '/platform/video/device/paging', 'info'],
-  ] as const)('%s search by %s, loading page 1 once per new text', async (_, create, path, key) => {
-    start.mockResolvedValue(page([]));
-    const model = create();
-    await model.setSearchText('东门');
-    await model.setSearchText('东门');
-    expect(start.mock.calls).toEqual([
-      [path, { queryParameters: { page: 1, pageSize: 10, [key]: '东门' } }],
-    ]);
-  });
+    ['face devices', () => new FaceDeviceModel(), FACE_PAGING, 'keyword'],
+    ['cameras', () => new MonitorDeviceModel(), CAMERA_PAGING, 'info'],
+  ] as const)(
+    '%s search by %s, loading page 1 once per new text',
+    async (_, create, route, key) => {
+      service.on({ [route]: () => page([]) });
+      const model = create();
+      await model.setSearchText('东门');
+      await model.setSearchText('东门');
+      expect(
+        service.seen.map((request) => [`${request.method} ${request.path}`, request.query]),
+      ).toEqual([[route, { page: 1, pageSize: 10, [key]: '东门' }]]);
+    },
+  );
 
   test('deleting the third face device takes exactly that row out, without reloading', async () => {
-    start.mockResolvedValue(page([1, 2, 3, 4].map((id) => ({ id, deviceSn: `FD${id}` }))));
+    service.on({
+      [FACE_PAGING]: () => page([1, 2, 3, 4].map((id) => ({ id, deviceSn: `FD${id}` }))),
+    });
     const model = new FaceDeviceModel();
     await model.fetchFaceDeviceList(1);
-    remove.mockResolvedValue(null);
 
     await model.deleteFaceDeviceManage(3);
-    expect(remove).toHaveBeenCalledWith('/platform/device/delete?id=3');
+    expect(service.calls(FACE_DELETE).map((request) => request.query)).toEqual([{ id: '3' }]);
     expect(model.deviceList.map((device) => device.id)).toEqual([1, 2, 4]);
     expect(T_show).toHaveBeenCalledWith('删除成功');
-    expect(start).toHaveBeenCalledTimes(1);
+    expect(service.calls(FACE_PAGING)).toHaveLength(1);
   });
 
   test('a camera without an id is not deleted; a refused delete keeps the row', async () => {
-    start.mockResolvedValue(page([{ id: null }, { id: 8 }]));
+    service.on({
+      [CAMERA_PAGING]: () => page([{ id: null }, { id: 8 }]),
+      [CAMERA_DELETE]: () => {
+        throw new ServiceRefusal('设备不存在');
+      },
+    });
     const model = new MonitorDeviceModel();
     await model.fetchMonitorDeviceList(1);
 
     await model.deleteMonitorDeviceManage(null);
-    expect(remove).not.toHaveBeenCalled();
+    expect(service.calls(CAMERA_DELETE)).toEqual([]);
 
-    remove.mockRejectedValue(new Error('设备不存在'));
     await model.deleteMonitorDeviceManage(8);
-    expect(remove).toHaveBeenCalledWith('/platform/video/device/delete?id=8');
+    expect(service.calls(CAMERA_DELETE).map((request) => request.query)).toEqual([{ id: '8' }]);
     expect(model.deviceList).toHaveLength(2);
   });
 });

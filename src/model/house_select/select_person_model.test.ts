@@ -1,24 +1,17 @@
 import { SelectPersonModel } from '@/model/house_select/select_person_model';
-import { Request } from '@/net/request';
+import { Unreachable, inTurn, serveFakeService } from '@/net/testing/fake_service';
 
-jest.mock('@/net/request');
+const TENANTS = 'GET /platform/tenant/owner/list';
+const service = serveFakeService();
 
-const get = Request.get as jest.Mock;
-
-/** Requests that answer only when the test says so. */
+/** Requests that answer only when the test says so, in the order they arrived. */
 function heldRequests() {
-  const held: { name: string; answer: (data: unknown) => void; fail: (error: Error) => void }[] =
-    [];
-  get.mockImplementation(
-    (_path: string, query: { name: string }) =>
-      new Promise((resolve, reject) =>
-        held.push({ name: query.name, answer: resolve, fail: reject }),
-      ),
-  );
+  const held: ((data: unknown) => void)[] = [];
+  service.on({ [TENANTS]: () => new Promise((resolve) => held.push(resolve)) });
   return held;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = service.settled;
 const names = (model: SelectPersonModel) => model.personList.map((person) => person.name);
 
 function openModel() {
@@ -27,28 +20,17 @@ function openModel() {
   return model;
 }
 
-beforeEach(() => get.mockReset());
-
 describe('SelectPersonModel', () => {
   it('asks for the house with the text, and only when the text changes', async () => {
-    get.mockResolvedValue([{ id: '1', name: '张三' }]);
+    service.on({ [TENANTS]: () => [{ id: '1', name: '张三' }] });
     const model = openModel();
     await model.loadPersonList('');
     for (const text of ['张', '张', '', '']) model.setSearchText(text);
     await flush();
-    expect(get.mock.calls).toEqual([
-      [
-        '/platform/tenant/owner/list',
-        { name: '', houseId: '31', buildingId: '11', apartmentId: '1' },
-      ],
-      [
-        '/platform/tenant/owner/list',
-        { name: '张', houseId: '31', buildingId: '11', apartmentId: '1' },
-      ],
-      [
-        '/platform/tenant/owner/list',
-        { name: '', houseId: '31', buildingId: '11', apartmentId: '1' },
-      ],
+    expect(service.calls(TENANTS).map((request) => request.query)).toEqual([
+      { name: '', houseId: '31', buildingId: '11', apartmentId: '1' },
+      { name: '张', houseId: '31', buildingId: '11', apartmentId: '1' },
+      { name: '', houseId: '31', buildingId: '11', apartmentId: '1' },
     ]);
   });
 
@@ -58,13 +40,15 @@ describe('SelectPersonModel', () => {
     void model.loadPersonList('');
     model.setSearchText('王');
     model.setSearchText('王五');
-    held[2].answer([{ id: '5', name: '王五' }]);
     await flush();
-    held[1].answer([
+    expect(service.calls(TENANTS).map((request) => request.query.name)).toEqual(['', '王', '王五']);
+    held[2]([{ id: '5', name: '王五' }]);
+    await flush();
+    held[1]([
       { id: '5', name: '王五' },
       { id: '6', name: '王芳' },
     ]);
-    held[0].answer([
+    held[0]([
       { id: '5', name: '王五' },
       { id: '7', name: '安娜' },
     ]);
@@ -74,11 +58,16 @@ describe('SelectPersonModel', () => {
   });
 
   it('groups the tenants, a nameless one under "#"; no match empties list and strip', async () => {
-    get.mockResolvedValueOnce([
-      { id: '1', name: '张三', phone: '13900000000', endDate: '2027-01-01', is_select: true },
-      { id: '2' },
-      { id: '3', name: 'Li Si' },
-    ]);
+    service.on({
+      [TENANTS]: inTurn(
+        [
+          { id: '1', name: '张三', phone: '13900000000', endDate: '2027-01-01', is_select: true },
+          { id: '2' },
+          { id: '3', name: 'Li Si' },
+        ],
+        [],
+      ),
+    });
     const model = openModel();
     await model.loadPersonList('');
     expect(names(model)).toEqual([null, 'Li Si', '张三']);
@@ -87,20 +76,21 @@ describe('SelectPersonModel', () => {
       ['#', 'L', 'Z'],
     ]);
     expect(model.personList[2].isSelect).toBe(false);
-    get.mockResolvedValueOnce([]);
     model.setSearchText('无此人');
     await flush();
     expect([model.personList, model.letterList]).toEqual([[], []]);
   });
 
   it('a failed load or a bad record keeps the list and its letters', async () => {
-    get.mockResolvedValueOnce([{ id: '1', name: '张三' }]);
+    service.on({
+      [TENANTS]: inTurn([{ id: '1', name: '张三' }], [{ id: 2, name: '李四' }], () => {
+        throw new Unreachable();
+      }),
+    });
     const model = openModel();
     await model.loadPersonList('');
-    get.mockResolvedValueOnce([{ id: 2, name: '李四' }]);
     model.setSearchText('李');
     await flush();
-    get.mockRejectedValueOnce(new Error('offline'));
     model.setSearchText('李四');
     await flush();
     expect([names(model), model.letterList]).toEqual([['张三'], ['Z']]);
