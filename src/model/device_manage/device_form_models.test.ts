@@ -3,10 +3,9 @@ import { FaceDevice } from '@/bean/device_manage/face_device';
 import { MonitorDevice } from '@/bean/device_manage/monitor_device';
 import { AddFaceDeviceModel } from '@/model/device_manage/add_face_device_model';
 import { AddMonitorDeviceModel } from '@/model/device_manage/add_monitor_device_model';
-import { Request } from '@/net/request';
+import { ServiceRefusal, inTurn, serveFakeService } from '@/net/testing/fake_service';
 import { T_dismiss, T_show, T_showSuccess } from '@/utils/toast_util';
 
-jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({
   T_show: jest.fn(),
   T_showLoading: jest.fn(),
@@ -14,7 +13,10 @@ jest.mock('@/utils/toast_util', () => ({
   T_dismiss: jest.fn(),
 }));
 
-const post = Request.post as jest.Mock;
+const FACE_SAVE = 'POST /platform/device/save';
+const CAMERA_SAVE = 'POST /platform/video/device/save/update';
+const service = serveFakeService({ [FACE_SAVE]: () => null, [CAMERA_SAVE]: () => null });
+const sent = (route: string) => service.calls(route).map((request) => request.body);
 const BUILDING = { apartmentInfoId: 3, buildingInfoId: 12, buildingName: 'A栋' };
 
 type Form = AddFaceDeviceModel | AddMonitorDeviceModel;
@@ -32,7 +34,6 @@ function fill<F extends Form>(
 
 beforeEach(() => {
   jest.useFakeTimers();
-  post.mockReset();
   jest.mocked(T_show).mockReset();
   jest.mocked(T_showSuccess).mockReset();
 });
@@ -49,7 +50,6 @@ describe('device form checks, in field order', () => {
     ['monitor', { name: '东门', sn: 'VD1', mac: 'AA' }, '请选择所属公寓'],
     ['monitor', { name: '东门', sn: 'VD1', mac: 'AA', building: true }, null],
   ] as const)('%s form with %j: %s', async (kind, fields, toast) => {
-    post.mockResolvedValue(null);
     const form = fill(
       kind === 'face' ? new AddFaceDeviceModel() : new AddMonitorDeviceModel(),
       fields,
@@ -57,25 +57,20 @@ describe('device form checks, in field order', () => {
     void form.submit(jest.fn());
     await jest.advanceTimersByTimeAsync(0);
     expect(jest.mocked(T_show).mock.calls).toEqual(toast === null ? [] : [[toast]]);
-    expect(post).toHaveBeenCalledTimes(toast === null ? 1 : 0);
+    expect(service.seen).toHaveLength(toast === null ? 1 : 0);
   });
 });
 
 describe('device form saves', () => {
   test('a new face device is sent without id, the building as text, then the form closes after 300 ms', async () => {
-    post.mockResolvedValue(null);
     const form = fill(new AddFaceDeviceModel(), { name: '东门', sn: 'FD1', building: true });
     const callback = jest.fn();
     const saving = form.submit(callback);
     await jest.advanceTimersByTimeAsync(0);
-    expect(post).toHaveBeenCalledWith('/platform/device/save', {
-      id: null,
-      deviceName: '东门',
-      deviceSn: 'FD1',
-      buildingId: '12',
-      apartmentId: '3',
-    });
-    expect(Object.keys(post.mock.calls[0][1])).toEqual([
+    expect(sent(FACE_SAVE)).toEqual([
+      { id: null, deviceName: '东门', deviceSn: 'FD1', buildingId: '12', apartmentId: '3' },
+    ]);
+    expect(Object.keys(sent(FACE_SAVE)[0] as object)).toEqual([
       'id',
       'deviceName',
       'deviceSn',
@@ -91,7 +86,6 @@ describe('device form saves', () => {
   });
 
   test('an edited face device starts filled in and is sent with its id', async () => {
-    post.mockResolvedValue(null);
     const form = new AddFaceDeviceModel();
     const device = { id: 7, deviceName: null, deviceSn: 'FD7', buildingId: 12, apartmentId: 3 };
     form.init(AddPageType.edit, FaceDevice.fromJson({ ...device, apartment: '望江苑' }));
@@ -103,7 +97,7 @@ describe('device form saves', () => {
     form.nameController.setText('东门');
     void form.submit(jest.fn());
     await jest.advanceTimersByTimeAsync(0);
-    expect(post.mock.calls[0][1]).toEqual({
+    expect(sent(FACE_SAVE)[0]).toEqual({
       id: 7,
       deviceName: '东门',
       deviceSn: 'FD7',
@@ -116,31 +110,32 @@ describe('device form saves', () => {
     ['never chosen', undefined, null, '请选择设备类型'],
     ['"出口"', 1, 1, '出口'],
     ['"入口"', 2, 2, '入口'],
-  ])('a camera with its direction %s sends addressType %p', async (_, chosen, sent, shown) => {
-    post.mockResolvedValue(null);
-    const form = fill(new AddMonitorDeviceModel(), {
-      name: '北门',
-      sn: 'VD1',
-      mac: '3C:EF',
-      building: true,
-    });
-    if (chosen !== undefined) form.setAddressType(chosen);
-    expect(form.typeName.text).toBe(shown);
-    void form.submit(jest.fn());
-    await jest.advanceTimersByTimeAsync(0);
-    expect(post.mock.calls[0]).toEqual([
-      '/platform/video/device/save/update',
-      {
-        id: null,
-        address: '北门',
-        addressType: sent,
-        deviceSn: 'VD1',
-        macAddress: '3C:EF',
-        apartmentId: '3',
-        buildId: '12',
-      },
-    ]);
-  });
+  ])(
+    'a camera with its direction %s sends addressType %p',
+    async (_, chosen, addressType, shown) => {
+      const form = fill(new AddMonitorDeviceModel(), {
+        name: '北门',
+        sn: 'VD1',
+        mac: '3C:EF',
+        building: true,
+      });
+      if (chosen !== undefined) form.setAddressType(chosen);
+      expect(form.typeName.text).toBe(shown);
+      void form.submit(jest.fn());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(sent(CAMERA_SAVE)).toEqual([
+        {
+          id: null,
+          address: '北门',
+          addressType,
+          deviceSn: 'VD1',
+          macAddress: '3C:EF',
+          apartmentId: '3',
+          buildId: '12',
+        },
+      ]);
+    },
+  );
 
   test('an edited camera starts filled in from its record', () => {
     const form = new AddMonitorDeviceModel();
@@ -172,24 +167,26 @@ describe('device form saves', () => {
   });
 
   test('a second tap while saving sends nothing more; a refused save can be sent again', async () => {
-    post.mockRejectedValueOnce(new Error('该设备序列号已被登记'));
+    service.on({
+      [FACE_SAVE]: inTurn(() => {
+        throw new ServiceRefusal('该设备序列号已被登记');
+      }, null),
+    });
     const form = fill(new AddFaceDeviceModel(), { name: '东门', sn: 'FD1', building: true });
     const callback = jest.fn();
     const first = form.submit(callback);
     const second = form.submit(callback);
     await Promise.all([first, second]);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(sent(FACE_SAVE)).toHaveLength(1);
     expect(callback).not.toHaveBeenCalled();
 
-    post.mockResolvedValue(null);
     void form.submit(callback);
     await jest.advanceTimersByTimeAsync(300);
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(sent(FACE_SAVE)).toHaveLength(2);
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
   test('a form closed before the delay ends neither closes again nor leaves its toast', async () => {
-    post.mockResolvedValue(null);
     const form = fill(new AddFaceDeviceModel(), { name: '东门', sn: 'FD1', building: true });
     const callback = jest.fn();
     void form.submit(callback);

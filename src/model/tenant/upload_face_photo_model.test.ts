@@ -1,9 +1,7 @@
 import { fetchFaceExamples, UploadFacePhotoModel } from '@/model/tenant/upload_face_photo_model';
-import { EnvelopeError } from '@/net/http_error';
-import { Request } from '@/net/request';
+import { ServiceRefusal, inTurn, serveFakeService } from '@/net/testing/fake_service';
 import { T_dismiss, T_showInfo, T_showSuccess } from '@/utils/toast_util';
 
-jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({
   T_show: jest.fn(),
   T_showInfo: jest.fn(),
@@ -11,12 +9,24 @@ jest.mock('@/utils/toast_util', () => ({
   T_showSuccess: jest.fn(),
   T_dismiss: jest.fn(),
 }));
+// The picture's file is not read here: the form carries its name only.
 jest.mock('@/utils/photo_form', () => ({
-  photoForm: async (_photo: unknown, name: string) => ({ name }),
+  photoForm: async (_photo: unknown, name: string) => {
+    const form = new FormData();
+    form.append('file', new Blob(['face']), name);
+    return form;
+  },
 }));
 
-const postForm = Request.postForm as jest.Mock;
-const post = Request.post as jest.Mock;
+const UPLOAD = 'POST /platform/upload';
+const ADD_MEMBER = 'POST /platform/member/front/add';
+const FACE_EXAMPLES = 'GET /platform/systemBase/h5/get/face/eg';
+const service = serveFakeService({
+  [UPLOAD]: () => 'http://files/face.jpg',
+  [ADD_MEMBER]: () => ({ id: 88, type: 0, name: '王五' }),
+});
+const uploadedNames = () =>
+  service.calls(UPLOAD).map((request) => (request.body as { file: File }).file.name);
 const registration = () => ({
   name: '王五',
   cardNo: '1101',
@@ -36,22 +46,19 @@ function withFace(): UploadFacePhotoModel {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  postForm.mockResolvedValue('http://files/face.jpg');
 });
 afterEach(() => jest.useRealTimers());
 
 describe('UploadFacePhotoModel.upload', () => {
   it('uploads the face, sends the whole registration and goes on a second after the success', async () => {
-    post.mockResolvedValue({ id: 88, type: 0, name: '王五' });
     const map = registration();
     const onMember = jest.fn();
     const done = withFace().upload(map, onMember);
     await jest.advanceTimersByTimeAsync(999);
-    expect(postForm.mock.calls[0][0].name).toMatch(/^kpw_face_\d+\.png$/);
-    expect(post).toHaveBeenCalledWith('/platform/member/front/add', {
-      ...registration(),
-      faceUrl: 'http://files/face.jpg',
-    });
+    expect(uploadedNames()).toEqual([expect.stringMatching(/^kpw_face_\d+\.png$/)]);
+    expect(service.calls(ADD_MEMBER).map((request) => request.body)).toEqual([
+      { ...registration(), faceUrl: 'http://files/face.jpg' },
+    ]);
     expect(T_showSuccess).toHaveBeenCalledWith('验证成功，即\n将跳转下一页');
     expect(onMember).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -63,16 +70,14 @@ describe('UploadFacePhotoModel.upload', () => {
   it.each([
     [
       'a refused member creation',
-      () => post.mockRejectedValue(new EnvelopeError('请先验证手机号')),
+      () => {
+        throw new ServiceRefusal('请先验证手机号');
+      },
       '请先验证手机号',
     ],
-    [
-      'a record that cannot be read',
-      () => post.mockResolvedValue({ id: 88 }),
-      '服务器返回了无法识别的内容，请稍后重试',
-    ],
+    ['a record that cannot be read', () => ({ id: 88 }), '"type" must be an integer, got nothing'],
   ])('shows %s for a second and stays', async (_, answer, text) => {
-    answer();
+    service.on({ [ADD_MEMBER]: answer });
     const onMember = jest.fn();
     const done = withFace().upload(registration(), onMember);
     await jest.advanceTimersByTimeAsync(1000);
@@ -83,16 +88,19 @@ describe('UploadFacePhotoModel.upload', () => {
   });
 
   it('ends quietly after a failed upload, and a new try uploads under a new name', async () => {
-    postForm.mockRejectedValueOnce(new Error('只能上传JPG或PNG图片'));
+    service.on({
+      [UPLOAD]: inTurn(() => {
+        throw new ServiceRefusal('只能上传JPG或PNG图片');
+      }, 'http://files/face.jpg'),
+    });
     const model = withFace();
     await model.upload(registration(), jest.fn());
     expect(T_dismiss).toHaveBeenCalledTimes(1);
-    expect(post).not.toHaveBeenCalled();
-    post.mockResolvedValue({ id: 88, type: 0 });
+    expect(service.calls(ADD_MEMBER)).toEqual([]);
     const again = model.upload(registration(), jest.fn());
     await jest.advanceTimersByTimeAsync(1000);
     await again;
-    const [first, second] = postForm.mock.calls.map(([form]) => form.name);
+    const [first, second] = uploadedNames();
     expect(second).not.toBe(first);
   });
 });
@@ -103,7 +111,7 @@ describe('fetchFaceExamples', () => {
     [{ faceEgList: [] }, []],
     [{}, []],
   ])('reads %j as %j', async (data, urls) => {
-    (Request.get as jest.Mock).mockResolvedValue(data);
+    service.on({ [FACE_EXAMPLES]: () => data });
     await expect(fetchFaceExamples()).resolves.toEqual(urls);
   });
 });

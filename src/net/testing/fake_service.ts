@@ -126,7 +126,9 @@ export interface FakeService {
   settled(): Promise<void>;
 }
 
+/** A JSON body as its value, a form as its fields by name. */
 function parseBody(data: unknown): unknown {
+  if (data instanceof FormData) return Object.fromEntries(data.entries());
   if (typeof data !== 'string' || data === '') return data ?? null;
   try {
     return JSON.parse(data);
