@@ -128,7 +128,10 @@ export interface FakeService {
 
 /** A JSON body as its value, a form as its fields by name. */
 function parseBody(data: unknown): unknown {
-  if (data instanceof FormData) return Object.fromEntries(data.entries());
+  // The test runner's form is the web's, which React Native's types do not describe.
+  if (data instanceof FormData) {
+    return Object.fromEntries(data as unknown as Iterable<[string, unknown]>);
+  }
   if (typeof data !== 'string' || data === '') return data ?? null;
   try {
     return JSON.parse(data);
