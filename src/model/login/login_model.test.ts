@@ -2,27 +2,30 @@ import '@/app/providers';
 import { AppModel } from '@/model/app/app_model';
 import { HomeModel } from '@/model/home/home_model';
 import { LoginModel } from '@/model/login/login_model';
-import { EnvelopeError, Request } from '@/net/request';
+import { ServiceRefusal, Unreachable, serveFakeService } from '@/net/testing/fake_service';
 import { DialogUtil, overlay } from '@/utils/dialog_util';
 import { EncryptionUtils } from '@/utils/encryption_utils';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 
-jest.mock('@/net/request');
-const post = Request.post as jest.Mock;
-const get = Request.get as jest.Mock;
+const LOGIN = 'POST /platform/login/loginApp';
+const USER_INFO = 'POST /platform/login/getUserInfo';
+const COUNT = 'GET /platform/invitation/query/msg/count';
+const service = serveFakeService({ [COUNT]: () => 5 });
+const answer = (login: unknown, user?: unknown) =>
+  service.on({ [LOGIN]: () => login, [USER_INFO]: () => user });
+const fail = (failure: Error) => () => {
+  throw failure;
+};
 
 const USER = { companyUserInfoVo: null, name: '张三', companyId: 1, roleId: [1] };
 
-beforeAll(async () => {
-  DialogUtil.ready();
-  await SpUtil.getInstance();
-});
+beforeAll(() => DialogUtil.ready());
 
 // A toast hides itself on a timer; end it so the run can finish.
 afterAll(() => overlay.dismiss());
 
 beforeEach(async () => {
-  jest.clearAllMocks();
+  // The home model logs the count it reads.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   overlay.dismiss();
   await SpUtil.putString(SpKeys.token, 'old-token');
@@ -68,7 +71,7 @@ describe('LoginModel.login input checks', () => {
       const result = await login(model(account, password, { remember: true, agree }));
       expect(result).toBeUndefined();
       expect(overlay.current()?.text).toBe(toast);
-      expect(post).not.toHaveBeenCalled();
+      expect(service.seen).toEqual([]);
       expect(stored()).toEqual(untouched);
     },
   );
@@ -76,35 +79,39 @@ describe('LoginModel.login input checks', () => {
 
 describe('LoginModel.login outcomes', () => {
   it('sends the account as typed and only the MD5 of the password, then stores token, login and user', async () => {
-    post.mockResolvedValueOnce({ token: 'new-token', userCount: null }).mockResolvedValueOnce(USER);
+    answer({ token: 'new-token', userCount: null }, USER);
     const result = await login(model(' 138 ', 'p&w', { remember: true, agree: true }));
     expect(result).toBe(true);
-    expect(post).toHaveBeenNthCalledWith(1, '/platform/login/loginApp', {
-      phoneNumber: ' 138 ',
-      password: EncryptionUtils.generateMD5('p&w'),
-    });
-    expect(post).toHaveBeenNthCalledWith(2, '/platform/login/getUserInfo');
+    expect(service.seen.map((request) => [request.path, request.body])).toEqual([
+      [
+        '/platform/login/loginApp',
+        { phoneNumber: ' 138 ', password: EncryptionUtils.generateMD5('p&w') },
+      ],
+      ['/platform/login/getUserInfo', null],
+    ]);
     expect(stored()).toEqual({ token: 'new-token', remembered: ' 138 &p&w', userInfo: USER });
   });
 
   it('empties the remembered login when "记住密码" is off', async () => {
-    post.mockResolvedValueOnce({ token: 'new-token' }).mockResolvedValueOnce(USER);
+    answer({ token: 'new-token' }, USER);
     expect(await login(model('138', 'pw'))).toBe(true);
     expect(stored().remembered).toBe('');
   });
 
   it.each([
-    ['the service refuses the login', () => post.mockRejectedValueOnce(new Error('密码错误'))],
-    ['the answer has no token', () => post.mockResolvedValueOnce({ userName: 'x' })],
-  ])('stores nothing when %s', async (_case, arrange) => {
-    arrange();
+    ['the service refuses the login', fail(new ServiceRefusal('密码错误'))],
+    ['the answer has no token', () => ({ userName: 'x' })],
+  ])('stores nothing when %s', async (_case, loginAnswer) => {
+    answer(null, USER);
+    service.on({ [LOGIN]: loginAnswer });
     expect(await login(model('138', 'pw', { remember: true, agree: true }))).toBe(false);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(service.seen).toHaveLength(1);
     expect(stored()).toEqual(untouched);
   });
 
   it('keeps the token and the remembered login when the user record fails', async () => {
-    post.mockResolvedValueOnce({ token: 'new-token' }).mockRejectedValueOnce(new Error('超时'));
+    answer({ token: 'new-token' });
+    service.on({ [USER_INFO]: fail(new Unreachable()) });
     expect(await login(model('138', 'pw', { remember: true, agree: true }))).toBe(false);
     expect(stored()).toEqual({ token: 'new-token', remembered: '138&pw', userInfo: { old: true } });
   });
@@ -139,32 +146,26 @@ describe('LoginModel.submit', () => {
   };
 
   beforeEach(() => {
-    get.mockResolvedValue(5);
     AppModel.of().pushClient = null;
   });
 
   it('refreshes the user and the badge, says "登录成功" and opens home', async () => {
-    post.mockResolvedValueOnce({ token: 't' }).mockResolvedValueOnce(USER_WITH_ACCOUNT);
+    answer({ token: 't' }, USER_WITH_ACCOUNT);
     const openHome = jest.fn();
     await model('139', 'pw').submit(openHome);
     expect(AppModel.of().user?.companyUserInfoVo?.userName).toBe('李四');
-    expect(get).toHaveBeenCalledWith('/platform/invitation/query/msg/count');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await service.settled();
+    expect(service.calls(COUNT).length).toBeGreaterThan(0);
     expect(HomeModel.of().messageCount).toBe(5);
     expect(overlay.current()?.text).toBe('登录成功');
     expect(openHome).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ["a refusal keeps the service's message", () => new EnvelopeError('密码错误'), '密码错误'],
-    ['a transport failure ends the indicator', () => new Error('Network Error'), undefined],
+    ["a refusal keeps the service's message", new ServiceRefusal('密码错误'), '密码错误'],
+    ['a transport failure ends the indicator', new Unreachable(), undefined],
   ])('%s', async (_case, failure, shown) => {
-    post.mockImplementationOnce(async () => {
-      const error = failure();
-      // The request client shows an envelope failure's message itself.
-      if (error instanceof EnvelopeError) overlay.show('toast', error.message);
-      throw error;
-    });
+    service.on({ [LOGIN]: fail(failure) });
     const openHome = jest.fn();
     await model('139', 'pw').submit(openHome);
     expect(overlay.current()?.text).toBe(shown);
@@ -172,9 +173,7 @@ describe('LoginModel.submit', () => {
   });
 
   it('ends the indicator instead of opening home when the stored user record cannot be read', async () => {
-    post
-      .mockResolvedValueOnce({ token: 't' })
-      .mockResolvedValueOnce({ companyUserInfoVo: { id: 'x' } });
+    answer({ token: 't' }, { companyUserInfoVo: { id: 'x' } });
     const openHome = jest.fn();
     await model('139', 'pw').submit(openHome);
     expect(overlay.current()).toBeNull();

@@ -2,20 +2,16 @@ import { AddTenantModel, ID_CARD } from '@/model/tenant/add_tenant_model';
 import { AddTenantTwoModel } from '@/model/tenant/add_tenant_two_model';
 import type { RegistrationMap } from '@/model/tenant/registration_map';
 import { UploadIdPhotoModel } from '@/model/tenant/upload_id_photo_model';
-import { Request } from '@/net/request';
+import { ServiceRefusal, serveFakeService } from '@/net/testing/fake_service';
 import { T_show } from '@/utils/toast_util';
 
-jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
-const get = Request.get as jest.Mock;
-const post = Request.post as jest.Mock;
+const EXISTS = 'GET /platform/member/exist';
+const CHECK_CODE = 'POST /platform/sms/send/check';
+const service = serveFakeService({ [EXISTS]: () => ({}), [CHECK_CODE]: () => '验证成功' });
 
-beforeEach(() => {
-  get.mockReset();
-  post.mockReset().mockResolvedValue('验证成功');
-  (T_show as jest.Mock).mockReset();
-});
+beforeEach(() => jest.mocked(T_show).mockReset());
 
 function identity(name: string, cardNo: string): AddTenantModel {
   const model = new AddTenantModel();
@@ -45,18 +41,20 @@ describe('AddTenantModel.next', () => {
       await model.next(to);
       expect(T_show).toHaveBeenCalledTimes(1);
       expect(T_show).toHaveBeenCalledWith(toast);
-      expect(get).not.toHaveBeenCalled();
+      expect(service.seen).toEqual([]);
       expect([to.onMember, to.onNewTenant].every((r) => r.mock.calls.length === 0)).toBe(true);
     },
   );
 
   it('starts a new registration map for a new person at every "下一步", spaces and all', async () => {
-    get.mockResolvedValue({});
     const model = identity(' 李 ', '1101');
     const to = routes();
     await model.next(to);
     await model.next(to);
-    expect(get).toHaveBeenCalledWith('/platform/member/exist', { idCard: '1101', type: 0 });
+    expect(service.calls(EXISTS).map((request) => request.query)).toEqual([
+      { idCard: '1101', type: 0 },
+      { idCard: '1101', type: 0 },
+    ]);
     const [[first], [second]] = to.onNewTenant.mock.calls as [RegistrationMap][];
     expect(first).toEqual({ name: ' 李 ', cardNo: '1101', type: 0, origin: 1 });
     expect(second).toEqual(first);
@@ -66,13 +64,17 @@ describe('AddTenantModel.next', () => {
   it('sends a member on to the member question, and stops when the service cannot say', async () => {
     const model = identity('陈静', '310101199001011234');
     const member = routes();
-    get.mockResolvedValueOnce({ isExist: true });
+    service.on({ [EXISTS]: () => ({ isExist: true }) });
     await model.next(member);
     expect(member.onMember).toHaveBeenCalledTimes(1);
     expect(member.onNewTenant).not.toHaveBeenCalled();
 
     const failed = routes();
-    get.mockRejectedValueOnce(new Error('登录已失效，请重新登录'));
+    service.on({
+      [EXISTS]: () => {
+        throw new ServiceRefusal('登录已失效，请重新登录');
+      },
+    });
     await model.next(failed);
     expect([failed.onMember, failed.onNewTenant].every((r) => r.mock.calls.length === 0)).toBe(
       true,
@@ -90,12 +92,9 @@ describe('the registration map along the chain', () => {
     two.sms.codeController.setText('123456');
     const opened: RegistrationMap[] = [];
     await two.next((map) => opened.push(map));
-    expect(post).toHaveBeenCalledWith('/platform/sms/send/check', {
-      idCard: '1101',
-      isPhone: 1,
-      phone: '13500000001',
-      code: '123456',
-    });
+    expect(service.calls(CHECK_CODE).map((request) => request.body)).toEqual([
+      { idCard: '1101', isPhone: 1, phone: '13500000001', code: '123456' },
+    ]);
     expect(opened[0]).toBe(registration);
     expect(registration).toMatchObject({ isPhone: 1, phone: '13500000001' });
 
@@ -105,10 +104,9 @@ describe('the registration map along the chain', () => {
     expect(opened).toHaveLength(1);
 
     // Back to the phone step: the answer "否" rewrites only its own key.
-    post.mockClear();
     two.setIsPhoneNumber(false);
     await two.next((map) => opened.push(map));
-    expect(post).not.toHaveBeenCalled();
+    expect(service.calls(CHECK_CODE)).toHaveLength(1);
     expect(opened[1]).toBe(registration);
     expect(registration).toEqual({
       name: '李',
@@ -130,7 +128,11 @@ describe('the registration map along the chain', () => {
     two.setIsPhoneNumber(true);
     two.sms.phoneController.setText('13500000001');
     two.sms.codeController.setText('000000');
-    post.mockRejectedValueOnce(new Error('验证码错误'));
+    service.on({
+      [CHECK_CODE]: () => {
+        throw new ServiceRefusal('验证码错误');
+      },
+    });
     const open = jest.fn();
     await two.next(open);
     expect(open).not.toHaveBeenCalled();
