@@ -9,20 +9,23 @@ import {
   callbackNotificationUser,
   NO_ADDRESSEES,
 } from '@/model/message/add_notification_model';
-import { EnvelopeError, Request } from '@/net/request';
-import { HttpError } from '@/net/http_error';
+import {
+  ServiceRefusal,
+  Unreachable,
+  held,
+  inTurn,
+  serveFakeService,
+} from '@/net/testing/fake_service';
 import { T_show } from '@/utils/toast_util';
 
-jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
-const post = Request.post as jest.Mock;
-const toast = T_show as jest.Mock;
+const SEND = 'POST /platform/notify/api/save/send';
+const service = serveFakeService({ [SEND]: () => '发布成功' });
+const sent = () => service.calls(SEND).map((request) => request.body);
+const toast = jest.mocked(T_show);
 
-beforeEach(() => {
-  post.mockReset().mockResolvedValue('发布成功');
-  toast.mockReset();
-});
+beforeEach(() => toast.mockReset());
 
 type Decode = (json: JsonMap) => HouseLevelRecord;
 
@@ -91,8 +94,7 @@ describe('AddNotificationModel', () => {
     callbackNotificationUser(level(decode, key, names), kind, model);
     const onSuccess = jest.fn();
     await model.addNotificationList(onSuccess);
-    const [path, body] = post.mock.calls[0];
-    expect(path).toBe('/platform/notify/api/save/send');
+    const [body] = sent();
     const ids = (of: HouseLevelKind) => (of === kind ? ['40', '42'] : []);
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
@@ -121,7 +123,7 @@ describe('AddNotificationModel', () => {
     model.contentController.setText(content);
     await model.addNotificationList(jest.fn());
     expect(toast.mock.calls).toEqual([[message]]);
-    expect(post).not.toHaveBeenCalled();
+    expect(service.seen).toEqual([]);
   });
 
   it('takes a title and content of blanks as written', async () => {
@@ -129,22 +131,18 @@ describe('AddNotificationModel', () => {
     model.titleController.setText('  ');
     model.contentController.setText(' ');
     await model.addNotificationList(jest.fn());
-    expect(post.mock.calls[0][1]).toMatchObject({ title: '  ', content: ' ' });
+    expect(sent()[0]).toMatchObject({ title: '  ', content: ' ' });
   });
 
   it.each([
-    ['a refusal', new EnvelopeError('通知对象不存在'), '通知对象不存在'],
-    [
-      'a transport failure',
-      new HttpError({ method: 'POST', url: '/x' }, undefined, 'connectionError', 'Network Error'),
-      '网络连接不可用，请检查网络',
-    ],
+    ['a refusal', new ServiceRefusal('通知对象不存在'), '通知对象不存在'],
+    ['a transport failure', new Unreachable(), 'Network Error'],
   ])('shows %s once and keeps the form for another press', async (_, failure, message) => {
     const model = filledModel();
-    // The request client shows a refusal itself before it fails the call.
-    post.mockImplementationOnce(() => {
-      if (failure instanceof EnvelopeError) T_show(failure.message);
-      return Promise.reject(failure);
+    service.on({
+      [SEND]: inTurn(() => {
+        throw failure;
+      }, '发布成功'),
     });
     const onSuccess = jest.fn();
     await model.addNotificationList(onSuccess);
@@ -161,19 +159,19 @@ describe('AddNotificationModel', () => {
     await model.addNotificationList(() => {
       throw new Error('列表刷新失败');
     });
-    expect(toast).toHaveBeenLastCalledWith('网络请求失败，请稍后重试');
+    expect(toast).toHaveBeenLastCalledWith('列表刷新失败');
   });
 
   it('ignores a second press while the first send is under way', async () => {
     const model = filledModel();
-    let answer: (value: unknown) => void = () => undefined;
-    post.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const answer = held();
+    service.on({ [SEND]: answer });
     const onSuccess = jest.fn();
     const first = model.addNotificationList(onSuccess);
     await model.addNotificationList(onSuccess);
-    answer('发布成功');
+    answer.release('发布成功');
     await first;
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(sent()).toHaveLength(1);
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 });

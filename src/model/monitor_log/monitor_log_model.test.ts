@@ -3,14 +3,14 @@ import {
   MonitorLogModel,
   visibleShare,
 } from '@/model/monitor_log/monitor_log_model';
-import { Request } from '@/net/request';
+import { inTurn, serveFakeService } from '@/net/testing/fake_service';
 import { Log } from '@/utils/log';
 import { T_show } from '@/utils/toast_util';
 
-jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
-const start = Request.start as jest.Mock;
+const CLIPS = 'GET /platform/video/device/video/paging';
+const service = serveFakeService();
 
 class FakePlayer implements ClipPlayer {
   readonly calls: string[] = [];
@@ -50,12 +50,14 @@ function clips(count: number, from = 0) {
 }
 
 function serve(...pages: { number: number; content: unknown[] }[]): void {
-  for (const { number, content } of pages) {
-    start.mockResolvedValueOnce({ number, size: 10, total: 25, content });
-  }
+  service.on({
+    [CLIPS]: inTurn(
+      ...pages.map(({ number, content }) => ({ number, size: 10, total: 25, content })),
+    ),
+  });
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = service.settled;
 
 async function loadedModel() {
   const players: FakePlayer[] = [];
@@ -79,8 +81,7 @@ async function started(model: MonitorLogModel<FakePlayer>, players: FakePlayer[]
 
 beforeEach(() => {
   jest.spyOn(Log, 'print').mockImplementation(() => undefined);
-  start.mockReset();
-  (T_show as jest.Mock).mockReset();
+  jest.mocked(T_show).mockReset();
 });
 
 describe('MonitorLogModel player slots', () => {
@@ -158,9 +159,7 @@ describe('MonitorLogModel player slots', () => {
     serve({ number: 1, content: clips(2) });
     await model.setSearchText('北门');
     await flush();
-    expect(start).toHaveBeenLastCalledWith('/platform/video/device/video/paging', {
-      queryParameters: { page: 1, pageSize: 10, info: '北门' },
-    });
+    expect(service.calls(CLIPS).at(-1)?.query).toEqual({ page: 1, pageSize: 10, info: '北门' });
     expect(model.refreshController.noMore).toBe(false);
     expect(model.isEmpty).toBe(false);
   });
