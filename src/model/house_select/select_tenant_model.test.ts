@@ -2,13 +2,15 @@ import { SelectType } from '@/bean/apartment/select_type';
 import { SelectHouseType } from '@/bean/common_enum';
 import { ApartmentTenantListModel } from '@/model/house_select/apartment_tenant_list_model';
 import { SelectTenantModel } from '@/model/house_select/select_tenant_model';
-import { Request } from '@/net/request';
+import {
+  type FakeRequest,
+  Unreachable,
+  inTurn,
+  serveFakeService,
+} from '@/net/testing/fake_service';
 import { T_show } from '@/utils/toast_util';
 
-jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
-
-const get = Request.get as jest.Mock;
 
 const apartment = (id: number, apartmentName: string) => ({
   id,
@@ -38,18 +40,22 @@ const house = (id: number, houseNumber: string) => ({
   floorInfoId: 21,
 });
 
+const APARTMENTS = 'GET /company/apartment/queryApartment';
+const BUILDINGS = 'GET /company/building/queryBuilding';
+const HOUSES = 'GET /company/house/queryHouse';
+
 /** The demo stock: two apartments, two buildings in each, one floor, two houses. */
-const answers: Record<string, (query: Record<string, number>) => unknown> = {
-  '/company/apartment/queryApartment': () => [apartment(1, '东区'), apartment(2, '西区')],
-  '/company/building/queryBuilding': ({ apartmentId }) =>
-    apartmentId === 1
+const service = serveFakeService({
+  [APARTMENTS]: () => [apartment(1, '东区'), apartment(2, '西区')],
+  [BUILDINGS]: ({ query }: FakeRequest) =>
+    query.apartmentId === 1
       ? [building(11, '1栋'), building(12, '2栋')]
       : [building(13, '3栋', 2), building(14, 'A栋', 2)],
-  '/company/floor/queryFloor': () => [floor(21, '1层'), floor(22, '2层')],
-  '/company/house/queryHouse': () => [house(31, '101'), house(32, '102')],
-};
+  'GET /company/floor/queryFloor': () => [floor(21, '1层'), floor(22, '2层')],
+  [HOUSES]: () => [house(31, '101'), house(32, '102')],
+});
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = service.settled;
 
 async function openPicker(mode: SelectHouseType) {
   const handlers = {
@@ -66,14 +72,7 @@ async function openPicker(mode: SelectHouseType) {
 const states = (records: readonly { selectType: SelectType | null }[]) =>
   records.map((record) => record.selectType);
 
-beforeEach(() => {
-  get
-    .mockReset()
-    .mockImplementation(async (path: string, query: Record<string, number>) =>
-      answers[path](query),
-    );
-  (T_show as jest.Mock).mockReset();
-});
+beforeEach(() => jest.mocked(T_show).mockReset());
 
 describe('SelectTenantModel breadcrumb', () => {
   it('walks 东区, 1栋, back to 东区 and on to 西区, dropping the deeper entries', async () => {
@@ -136,7 +135,7 @@ describe('SelectTenantModel breadcrumb', () => {
       houseNumber: '102',
     });
     expect(Object.keys(map)).toHaveLength(5);
-    expect(get).toHaveBeenCalledWith('/company/house/queryHouse', { floorId: 22 });
+    expect(service.calls(HOUSES).map((request) => request.query)).toEqual([{ floorId: 22 }]);
   });
 
   it('in a notice, tapping houses only renames the last entry; confirm hands the level over and closes', async () => {
@@ -167,7 +166,7 @@ describe('SelectTenantModel breadcrumb', () => {
     model.openApartment(1);
     expect(T_show).toHaveBeenCalledWith('您已全选公寓,请先发布通知');
     expect(model.tabIndex).toBe(0);
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(service.seen).toHaveLength(1);
     model.apartments.changeSelectAllItemStatus(1);
     expect(model.apartments.getAllLetterTitleStatus()).toBe(2);
   });
@@ -175,10 +174,12 @@ describe('SelectTenantModel breadcrumb', () => {
   it('keeps the list of the record opened last, whichever answer comes last', async () => {
     const { model } = await openPicker(SelectHouseType.house);
     const slow: ((data: unknown) => void)[] = [];
-    get.mockImplementation(() => new Promise((resolve) => slow.push(resolve)));
+    service.on({ [BUILDINGS]: () => new Promise((resolve) => slow.push(resolve)) });
     model.openApartment(0);
     model.setTabIndex(0);
     model.openApartment(1);
+    await flush();
+    expect(slow).toHaveLength(2);
     slow[1]([building(13, '3栋', 2)]);
     await flush();
     slow[0]([building(11, '1栋')]);
@@ -191,19 +192,18 @@ describe('SelectTenantModel breadcrumb', () => {
     model.openApartment(0);
     await flush();
     const buildingIds = () => model.buildings.buildingList.map((b) => b.id);
+    const offline = () => {
+      throw new Unreachable();
+    };
     // The request client answers a null "data" with the envelope's message.
-    for (const failure of [
-      () => get.mockResolvedValueOnce('操作成功'),
-      () => get.mockRejectedValueOnce(new Error('offline')),
-    ]) {
+    service.on({ [BUILDINGS]: inTurn(null, offline, offline) });
+    for (let attempt = 0; attempt < 2; attempt += 1) {
       model.setTabIndex(0);
-      failure();
       model.openApartment(0);
       await flush();
       expect(buildingIds()).toEqual([11, 12]);
     }
     model.setTabIndex(0);
-    get.mockRejectedValueOnce(new Error('offline'));
     model.openApartment(1);
     await flush();
     expect([model.tabs, buildingIds(), model.buildings.letterList]).toEqual([
@@ -218,9 +218,10 @@ describe('level selection', () => {
   const { none, part, all } = SelectType;
 
   async function apartments(...initial: SelectType[]) {
-    get.mockResolvedValueOnce(
-      initial.map((_, i) => apartment(i + 1, ['安居', '北辰', '碧海', '长青'][i])),
-    );
+    service.on({
+      [APARTMENTS]: () =>
+        initial.map((_, i) => apartment(i + 1, ['安居', '北辰', '碧海', '长青'][i])),
+    });
     const model = new ApartmentTenantListModel();
     await model.loadApartmentList();
     model.apartmentList.forEach((record, i) => (record.selectType = initial[i]));
