@@ -1,9 +1,14 @@
 import type { JsonMap } from '@/bean/json_reader';
 import { readInt, readString } from '@/bean/json_reader';
 import { PagedListModel, type PagedListSource } from '@/model/common/paged_list_model';
-import { Request } from '@/net/request';
+import {
+  type FakeRoute,
+  ServiceRefusal,
+  inTurn,
+  serveFakeService,
+} from '@/net/testing/fake_service';
 
-jest.mock('@/net/request');
+jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
 type Row = { id: number; name: string };
 type Query = { page: number; pageSize: number; keyword: string };
@@ -26,7 +31,10 @@ class RowListModel extends PagedListModel<Row> {
   }
 }
 
-const start = Request.start as jest.Mock;
+const ROWS = 'GET /rows/paging';
+const OPTIONS = 'GET /options/paging';
+const service = serveFakeService();
+const askedPages = (route = ROWS) => service.calls(route).map((request) => request.query.page);
 
 /** The service's answer to one page request over `names`, filtered by the keyword as it stood when asked. */
 function answer(names: string[], query: Query): unknown {
@@ -43,23 +51,35 @@ function answer(names: string[], query: Query): unknown {
 }
 
 function serve(names: string[]): void {
-  start.mockImplementation(async (_path: string, options: { queryParameters: Query }) =>
-    answer(names, options.queryParameters),
-  );
+  service.on({ [ROWS]: ({ query }) => answer(names, query as Query) });
 }
+
+/** The first request fails as `failure` says; the later ones are answered over `names`. */
+function failFirst(failure: FakeRoute, names: string[] = []): void {
+  let failed = false;
+  service.on({
+    [ROWS]: (request) => {
+      if (failed) return answer(names, request.query as Query);
+      failed = true;
+      return failure(request);
+    },
+  });
+}
+
+const refusal: FakeRoute = () => {
+  throw new ServiceRefusal('服务繁忙');
+};
 
 /** Requests wait until the test answers them, in whatever order it chooses. */
 function hold(names: string[]): { answerNext: (index: number) => Promise<void> } {
   const pending: (() => void)[] = [];
-  start.mockImplementation(
-    (_path: string, options: { queryParameters: Query }) =>
-      new Promise((resolve) => {
-        const query = { ...options.queryParameters };
-        pending.push(() => resolve(answer(names, query)));
-      }),
-  );
+  service.on({
+    [ROWS]: ({ query }) =>
+      new Promise((resolve) => pending.push(() => resolve(answer(names, query as Query)))),
+  });
   return {
     answerNext: async (index) => {
+      await service.settled();
       pending[index]();
       await new Promise((resolve) => setImmediate(resolve));
     },
@@ -80,8 +100,6 @@ function footer(model: RowListModel) {
   return { rows: model.rows.length, page: model.page, noMore, loadState, refreshing };
 }
 
-beforeEach(() => start.mockReset());
-
 describe('paging through a list', () => {
   it.each([
     [25, [10, 20, 25], [false, false, true]],
@@ -100,13 +118,8 @@ describe('paging through a list', () => {
       steps.push({ rows: model.rows.length, noMore: model.refreshController.noMore });
     }
     expect(steps).toEqual(rows.map((r, i) => ({ rows: r, noMore: ends[i] })));
-    expect(start.mock.calls.map((call) => call[1].queryParameters.page)).toEqual(
-      rows.map((_, i) => i + 1),
-    );
-    expect(start.mock.calls[0]).toEqual([
-      '/rows/paging',
-      { queryParameters: { page: 1, pageSize: 10, keyword: '' } },
-    ]);
+    expect(askedPages()).toEqual(rows.map((_, i) => i + 1));
+    expect(service.calls(ROWS)[0].query).toEqual({ page: 1, pageSize: 10, keyword: '' });
   });
 
   it('a refresh after the end offers more again, and the empty next page ends it', async () => {
@@ -133,12 +146,12 @@ describe('paging through a list', () => {
   });
 
   it('a further page in the answer numbers the page the list counts on from', async () => {
-    start.mockResolvedValue({ number: 7, size: 10, total: 99, content: [] });
+    service.on({ [ROWS]: () => ({ number: 7, size: 10, total: 99, content: [] }) });
     const model = new RowListModel();
     await model.onLoad();
     expect(model.page).toBe(7);
     await model.onLoad();
-    expect(start.mock.calls[1][1].queryParameters.page).toBe(8);
+    expect(askedPages()[1]).toBe(8);
   });
 });
 
@@ -148,7 +161,7 @@ describe('search text', () => {
     const model = new RowListModel();
     await model.setSearchText('ap');
     await model.setSearchText('ap');
-    expect(start).toHaveBeenCalledTimes(1);
+    expect(service.seen).toHaveLength(1);
     expect(model.rows.map((row) => row.name)).toEqual(['apple', 'grape']);
   });
 
@@ -178,23 +191,23 @@ describe('search text', () => {
   });
 
   it('drops a page 1 answered after the one for a newer text', async () => {
-    const service = hold(['apple', 'apricot', 'banana']);
+    const held = hold(['apple', 'apricot', 'banana']);
     const model = new RowListModel();
     const first = model.setSearchText('a');
     const second = model.setSearchText('ap');
-    await service.answerNext(1);
-    await service.answerNext(0);
+    await held.answerNext(1);
+    await held.answerNext(0);
     await Promise.all([first, second]);
     expect(model.rows.map((row) => row.name)).toEqual(['apple', 'apricot']);
     expect(model.keyword).toBe('ap');
   });
 
   it('keeps a page 1 for a text taken on without a reload since', async () => {
-    const service = hold(['apple', 'banana']);
+    const held = hold(['apple', 'banana']);
     const model = new RowListModel();
     const opening = model.fetchPage(1);
     model.keyword = 'ap';
-    await service.answerNext(0);
+    await held.answerNext(0);
     await opening;
     expect(model.rows).toHaveLength(2);
   });
@@ -202,16 +215,16 @@ describe('search text', () => {
 
 describe('a page overtaken by a refresh', () => {
   it('is not appended to the refreshed rows', async () => {
-    const service = hold(names(30));
+    const held = hold(names(30));
     const model = new RowListModel();
     const opening = model.fetchPage(1);
-    await service.answerNext(0);
+    await held.answerNext(0);
     await opening;
     model.refreshController.beginLoad();
     const loading = model.onLoad();
     const refreshing = model.onRefresh();
-    await service.answerNext(2);
-    await service.answerNext(1);
+    await held.answerNext(2);
+    await held.answerNext(1);
     await Promise.all([loading, refreshing]);
     expect(footer(model)).toEqual({
       rows: 10,
@@ -224,20 +237,18 @@ describe('a page overtaken by a refresh', () => {
   });
 
   it('is appended when it was asked for after the refresh', async () => {
-    const service = hold(names(30));
+    const held = hold(names(30));
     const model = new RowListModel();
     const refreshing = model.onRefresh();
     const loading = model.onLoad();
-    await service.answerNext(0);
-    await service.answerNext(1);
+    await held.answerNext(0);
+    await held.answerNext(1);
     await Promise.all([loading, refreshing]);
     expect(model.rows).toHaveLength(20);
   });
 });
 
 describe('a failed load', () => {
-  const failure = new Error('服务繁忙');
-
   async function twoPagesLoaded(): Promise<RowListModel> {
     serve(names(30));
     const model = new RowListModel();
@@ -247,17 +258,14 @@ describe('a failed load', () => {
   }
 
   it.each([
-    ['a rejected request', () => start.mockRejectedValueOnce(failure)],
-    [
-      'an answer that is not a page',
-      () => start.mockResolvedValueOnce({ number: 3, size: 10, total: 30 }),
-    ],
+    ['a refused request', refusal],
+    ['an answer that is not a page', () => ({ number: 3, size: 10, total: 30 })],
   ])(
     'load-more with %s leaves the rows, page and count, and ends the indicator as failed',
-    async (_, fail) => {
+    async (_, failure) => {
       const model = await twoPagesLoaded();
       const seen = watch(model);
-      fail();
+      failFirst(failure, names(30));
       model.refreshController.beginLoad();
       await expect(model.onLoad()).rejects.toBeInstanceOf(Error);
       expect(seen.notified).toBe(0);
@@ -270,16 +278,16 @@ describe('a failed load', () => {
       });
       expect(model.lastCount).toBe(10);
       await model.onLoad();
-      expect(start.mock.calls.map((call) => call[1].queryParameters.page)).toEqual([1, 2, 3, 3]);
+      expect(askedPages()).toEqual([1, 2, 3, 3]);
       expect(model.rows).toHaveLength(30);
     },
   );
 
   it('refresh leaves the rows and the page, and ends the pull indicator', async () => {
     const model = await twoPagesLoaded();
-    start.mockRejectedValueOnce(failure);
+    failFirst(refusal);
     model.refreshController.beginRefresh();
-    await expect(model.onRefresh()).rejects.toBe(failure);
+    await expect(model.onRefresh()).rejects.toThrow('服务繁忙');
     expect(footer(model)).toEqual({
       rows: 20,
       page: 2,
@@ -290,9 +298,9 @@ describe('a failed load', () => {
   });
 
   it('on opening leaves the list empty and the end unmarked', async () => {
-    start.mockRejectedValueOnce(failure);
+    failFirst(refusal);
     const model = new RowListModel();
-    await expect(model.fetchPage(1)).rejects.toBe(failure);
+    await expect(model.fetchPage(1)).rejects.toThrow('服务繁忙');
     expect(footer(model)).toEqual({
       rows: 0,
       page: 1,
@@ -306,7 +314,7 @@ describe('a failed load', () => {
 describe('until the first answer', () => {
   it.each([
     ['an empty page 1', () => serve([])],
-    ['a failed page 1', () => start.mockRejectedValueOnce(new Error('服务繁忙'))],
+    ['a failed page 1', () => failFirst(refusal)],
   ])('the list is loading, not empty; after %s it is empty', async (_, outcome) => {
     outcome();
     const model = new RowListModel();
@@ -318,13 +326,13 @@ describe('until the first answer', () => {
   });
 
   it('a page 1 for a text replaced meanwhile does not end the loading', async () => {
-    const service = hold(names(3, 'ab'));
+    const held = hold(names(3, 'ab'));
     const model = new RowListModel('firstPage');
     void model.fetchPage(1);
     void model.setSearchText('a');
-    await service.answerNext(0);
+    await held.answerNext(0);
     expect(model.isLoading).toBe(true);
-    await service.answerNext(1);
+    await held.answerNext(1);
     expect([model.isLoading, model.rows.length]).toEqual([false, 3]);
   });
 });
@@ -341,7 +349,7 @@ describe('list options', () => {
 
     static serving(count: number, options: Omit<PagedListSource<Row>, 'path' | 'decode'>) {
       const content = names(count).map((name, id) => ({ id, name }));
-      start.mockResolvedValue({ number: 1, size: 10, total: count, content });
+      service.on({ [OPTIONS]: () => ({ number: 1, size: 10, total: count, content }) });
       return new OptionListModel(options);
     }
 
@@ -362,7 +370,7 @@ describe('list options', () => {
     const model = OptionListModel.serving(1, options);
     model.keyword = 'ap';
     await model.fetchPage(1);
-    expect(start.mock.calls[0][1].queryParameters).toEqual(query);
+    expect(service.calls(OPTIONS)[0].query).toEqual(query);
   });
 
   it.each([
@@ -378,11 +386,18 @@ describe('list options', () => {
   it('deletes by "?id=" and takes only that row out on success', async () => {
     const model = OptionListModel.serving(3, {});
     await model.fetchPage(1);
-    const del = jest.mocked(Request.delete);
-    del.mockResolvedValueOnce('删除成功').mockRejectedValueOnce(new Error('设备不存在'));
+    const DELETE = 'DELETE /options/delete';
+    service.on({
+      [DELETE]: inTurn('删除成功', () => {
+        throw new ServiceRefusal('设备不存在');
+      }),
+    });
     await expect(model.remove(1)).resolves.toBe(true);
     await expect(model.remove(2)).resolves.toBe(false);
-    expect(del.mock.calls).toEqual([['/options/delete?id=1'], ['/options/delete?id=2']]);
+    expect(service.calls(DELETE).map((request) => request.query)).toEqual([
+      { id: '1' },
+      { id: '2' },
+    ]);
     expect(model.list.map((row) => row.id)).toEqual([0, 2]);
   });
 });
