@@ -2,12 +2,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { HouseExamineType } from '@/bean/common_enum';
 import { HomeModel } from '@/model/home/home_model';
-import { Request } from '@/net/request';
+import { ServiceRefusal, serveFakeService } from '@/net/testing/fake_service';
 import { ExamineDetailPage } from '@/page/move_examine/examine_detail_page';
+import { expectVisibleTexts, visibleTexts } from '@/testing/visible_texts';
 import { T_show } from '@/utils/toast_util';
 import { CommonDialog } from '@/widget/dialog/common_dialog';
 
-jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({
   T_show: jest.fn(),
   T_showLoading: jest.fn(),
@@ -40,6 +40,10 @@ const application = {
   rent: 6300,
 };
 
+const DETAIL = 'GET /platform/invitation/get';
+const EXAMINE = 'POST /platform/invitation/examine';
+const service = serveFakeService({ [EXAMINE]: () => null });
+
 const home = new HomeModel();
 beforeEach(() => {
   jest.clearAllMocks();
@@ -47,7 +51,7 @@ beforeEach(() => {
 });
 
 function open(fields: Record<string, unknown> = {}) {
-  (Request.get as jest.Mock).mockResolvedValueOnce({ ...application, ...fields });
+  service.on({ [DETAIL]: () => ({ ...application, ...fields }) });
   const onExamined = jest.fn();
   render(
     <ExamineDetailPage examineType={HouseExamineType.invitation} id="12" onExamined={onExamined} />,
@@ -59,31 +63,52 @@ describe('ExamineDetailPage', () => {
   it('shows a pending application with its rows and the two buttons, no reason', async () => {
     open();
     expect(await screen.findByText('阳光花园公寓丨102')).toBeTruthy();
-    for (const text of [
+    expectVisibleTexts([
+      '详情',
+      '阳光花园公寓丨102',
+      '地址：上海市浦东新区张杨路1188号',
       '6300.0',
+      '元/月',
+      ' 半年起租',
       '2027-11-17到期',
       '租      户',
       '白霞',
+      '被邀请人信息',
+      '林洋',
       '男',
+      '身份证',
+      '310110199001011234',
+      '13800001111',
+      '租赁房屋',
       '阳光花园公寓水岸楼102',
-    ])
-      expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText('其他住户')).toBeNull();
-    expect(screen.getByText('拒绝')).toBeTruthy();
-    expect(screen.queryByText('原因')).toBeNull();
+      '到期时间',
+      '2027-11-17',
+      '创建时间',
+      '2026-12-10 09:30:00',
+      '证件照片',
+      '人像面',
+      '国徽面',
+      '拒绝',
+      '通过',
+    ]);
+    expect(visibleTexts()).not.toContain('其他住户');
+    expect(visibleTexts()).not.toContain('原因');
   });
 
   it('shows a decided application with its reason and no buttons; an empty resident list still shows', async () => {
     open({ status: 2, reason: '证件信息不清晰', otherMembers: '', gender: 1 });
     expect(await screen.findByText('证件信息不清晰')).toBeTruthy();
-    expect(screen.getByText('原因')).toBeTruthy();
-    expect(screen.getByText('其他住户')).toBeTruthy();
-    expect(screen.getByText('女')).toBeTruthy();
-    expect(screen.queryByText('通过')).toBeNull();
+    expectVisibleTexts(['其他住户', '女', '证件照片', '原因', '证件信息不清晰']);
+    expect(visibleTexts()).not.toContain('通过');
+    expect(visibleTexts()).not.toContain('拒绝');
   });
 
   it('a failed load leaves the screen blank but for its way back', async () => {
-    (Request.get as jest.Mock).mockRejectedValueOnce(new Error('申请不存在'));
+    service.on({
+      [DETAIL]: () => {
+        throw new ServiceRefusal('申请不存在');
+      },
+    });
     render(
       <ExamineDetailPage examineType={HouseExamineType.invitation} id="" onExamined={jest.fn()} />,
     );
@@ -102,15 +127,12 @@ describe('ExamineDetailPage', () => {
     jest
       .spyOn(CommonDialog, 'showIfNeed')
       .mockImplementation(async (_context, _content, onConfirm) => onConfirm());
-    (Request.post as jest.Mock).mockResolvedValueOnce(null);
     const onExamined = open();
     onExamined.mockImplementation(() => order.push('opener'));
     fireEvent.press(await screen.findByText('通过'));
     await waitFor(() => expect(order).toEqual(['count', 'close', '通过成功', 'opener']));
-    expect(Request.post).toHaveBeenCalledWith('/platform/invitation/examine', {
-      id: '12',
-      status: 1,
-      reason: '',
-    });
+    expect(service.calls(EXAMINE).map((request) => request.body)).toEqual([
+      { id: '12', status: 1, reason: '' },
+    ]);
   });
 });

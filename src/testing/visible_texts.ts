@@ -1,0 +1,24 @@
+import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+function textOf(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
+/**
+ * The texts drawn on the screen, one per text element as a person reads it
+ * (a text nested in another also counts inside its parent's). Texts hidden
+ * from the person, by `display: 'none'` or from assistive technology, are
+ * left out; accessible names of controls are not texts.
+ */
+export function visibleTexts(): string[] {
+  return screen.queryAllByText(/[\s\S]*/).map(textOf);
+}
+
+/**
+ * Holds a screen to its texts in one list: the failure names every text that
+ * is missing beside everything that is drawn, so a changed character shows.
+ */
+export function expectVisibleTexts(texts: readonly string[]): void {
+  expect(visibleTexts()).toEqual(expect.arrayContaining([...texts]));
+}
