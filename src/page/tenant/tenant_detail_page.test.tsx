@@ -2,17 +2,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { TenantDetail } from '@/bean/tenant/tenant_detail';
 import { TenantPageStatus } from '@/bean/tenant/tenant_status';
-import { Request } from '@/net/request';
+import { ServiceRefusal, held, serveFakeService } from '@/net/testing/fake_service';
 import { TenantDetailPage } from '@/page/tenant/tenant_detail_page';
+import { expectVisibleTexts, visibleTexts } from '@/testing/visible_texts';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
-jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 const mockContext = { goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockContext,
 }));
+
+const QUERY = 'GET /platform/tenant/query';
+const CHANGE_END = 'POST /platform/tenant/modify/date';
+const service = serveFakeService({ [CHANGE_END]: () => null });
 
 const record = {
   id: 7,
@@ -39,12 +43,20 @@ describe('TenantDetailPage', () => {
       />,
     );
     expect(await screen.findByText('核实信息')).toBeTruthy();
-    expect(screen.getByText('护照')).toBeTruthy();
-    expect(screen.getByText('男')).toBeTruthy();
-    expect(screen.getByText('核实无误')).toBeTruthy();
+    expectVisibleTexts([
+      '核实信息',
+      '王五',
+      '男',
+      '护照',
+      '13700000000',
+      '证件照片',
+      '人像面',
+      '国徽面',
+      '核实无误',
+    ]);
     for (const absent of ['到期时间', '备注', '下发成功', '修改'])
-      expect(screen.queryByText(absent)).toBeNull();
-    expect(Request.get).not.toHaveBeenCalled();
+      expect(visibleTexts()).not.toContain(absent);
+    expect(service.seen).toEqual([]);
 
     const push = jest.spyOn(NavigatorUtil, 'NavigatorPush').mockImplementation(() => undefined);
     fireEvent.press(screen.getByText('核实无误'));
@@ -53,8 +65,7 @@ describe('TenantDetailPage', () => {
   });
 
   it('in detail mode loads the tenant and changes the lease end, then closes', async () => {
-    (Request.get as jest.Mock).mockResolvedValueOnce(record);
-    (Request.post as jest.Mock).mockResolvedValueOnce('操作成功');
+    service.on({ [QUERY]: () => record });
     const picker = jest
       .spyOn(NavigatorUtil, 'ShowBottomTime')
       .mockImplementation(async (_title, _context, onConfirm) =>
@@ -62,25 +73,47 @@ describe('TenantDetailPage', () => {
       );
     render(<TenantDetailPage status={TenantPageStatus.detail} tenantId="7" />);
     expect(await screen.findByText('下发成功')).toBeTruthy();
-    expect(screen.getByText('望江苑1栋302')).toBeTruthy();
-    expect(screen.getByText('按时交租')).toBeTruthy();
+    expectVisibleTexts([
+      '租户详情',
+      '王五',
+      '男',
+      '下发成功',
+      '护照',
+      '13700000000',
+      '租赁房屋',
+      '望江苑1栋302',
+      '到期时间',
+      '2026-05-01',
+      '修改',
+      '创建时间',
+      '2025-05-01 10:00:00',
+      '证件照片',
+      '人像面',
+      '国徽面',
+      '备注',
+      '按时交租',
+    ]);
     fireEvent.press(screen.getByText('修改'));
     expect(picker.mock.calls[0][0]).toBe('修改到期时间至');
     await waitFor(() => expect(mockContext.goBack).toHaveBeenCalledTimes(1));
-    expect(Request.post).toHaveBeenCalledWith('/platform/tenant/modify/date', {
-      id: '7',
-      endDate: '2026-1-9  23:59:59',
-    });
+    expect(service.calls(CHANGE_END).map((request) => request.body)).toEqual([
+      { id: '7', endDate: '2026-1-9  23:59:59' },
+    ]);
   });
 
   it('in detail mode draws nothing of the record while it loads, nor after it failed', async () => {
-    let fail: (error: Error) => void = () => {};
-    (Request.get as jest.Mock).mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    const query = held();
+    service.on({ [QUERY]: query });
     render(<TenantDetailPage status={TenantPageStatus.detail} tenantId="7" />);
     expect(await screen.findByLabelText('加载中...')).toBeTruthy();
     for (const placeholder of ['女', '无', '证件照片', '到期时间'])
       expect(screen.queryByText(placeholder)).toBeNull();
-    await act(async () => fail(new Error('服务繁忙')));
+    await act(async () => {
+      query.release(() => {
+        throw new ServiceRefusal('服务繁忙');
+      });
+      await service.settled();
+    });
     expect(screen.queryByLabelText('加载中...')).toBeNull();
     expect(screen.queryByText('女')).toBeNull();
     expect(screen.getByText('租户详情')).toBeTruthy();
