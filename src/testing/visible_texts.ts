@@ -5,14 +5,21 @@ function textOf(node: ReactTestInstance | string): string {
   return typeof node === 'string' ? node : node.children.map(textOf).join('');
 }
 
+const ANY = /[\s\S]*/;
+
 /**
  * The texts drawn on the screen, one per text element as a person reads it
- * (a text nested in another also counts inside its parent's). Texts hidden
- * from the person, by `display: 'none'` or from assistive technology, are
- * left out; accessible names of controls are not texts.
+ * (a text nested in another also counts inside its parent's), then the hints
+ * of the inputs that are still empty. Texts hidden from the person, by
+ * `display: 'none'` or from assistive technology, are left out; accessible
+ * names of controls are not texts.
  */
 export function visibleTexts(): string[] {
-  return screen.queryAllByText(/[\s\S]*/).map(textOf);
+  const hints = screen
+    .queryAllByPlaceholderText(ANY)
+    .filter((input) => !(input.props.value ?? input.props.defaultValue))
+    .map((input) => String(input.props.placeholder));
+  return [...screen.queryAllByText(ANY).map(textOf), ...hints];
 }
 
 /**

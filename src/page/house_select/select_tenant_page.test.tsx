@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SelectHouseType } from '@/bean/common_enum';
-import { Request } from '@/net/request';
+import { serveFakeService } from '@/net/testing/fake_service';
 import { SelectTenantPage } from '@/page/house_select/select_tenant_page';
 import { LetterStripTouch } from '@/page/house_select/tiles/letter_list_widget';
+import { expectVisibleTexts } from '@/testing/visible_texts';
 
-jest.mock('@/net/request');
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 const mockContext = { goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({
@@ -13,17 +13,19 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockContext,
 }));
 
-const stock: Record<string, unknown> = {
-  '/company/apartment/queryApartment': [
+serveFakeService({
+  'GET /company/apartment/queryApartment': () => [
     { id: 1, companyId: 1, apartmentName: '东区', areaInfoId: 9 },
     { id: 2, companyId: 1, apartmentName: '8号院', areaInfoId: 9 },
   ],
-  '/company/building/queryBuilding': [
+  'GET /company/building/queryBuilding': () => [
     { id: 11, companyId: 1, buildingName: '1栋', apartmentInfoId: 1 },
     { id: 12, companyId: 1, buildingName: 'B座', apartmentInfoId: 1 },
   ],
-  '/company/floor/queryFloor': [{ id: 21, companyId: 1, floorName: '3层', buildingInfoId: 11 }],
-  '/company/house/queryHouse': [
+  'GET /company/floor/queryFloor': () => [
+    { id: 21, companyId: 1, floorName: '3层', buildingInfoId: 11 },
+  ],
+  'GET /company/house/queryHouse': () => [
     {
       id: 31,
       companyId: 1,
@@ -41,12 +43,9 @@ const stock: Record<string, unknown> = {
       floorInfoId: 21,
     },
   ],
-};
-
-beforeEach(() => {
-  (Request.get as jest.Mock).mockReset().mockImplementation(async (path: string) => stock[path]);
-  mockContext.goBack.mockReset();
 });
+
+beforeEach(() => mockContext.goBack.mockReset());
 
 const row = (name: string) => screen.getByRole('button', { name });
 /** Lets the loads answer and the lists draw the rows they batch. */
@@ -65,11 +64,13 @@ describe('SelectTenantPage', () => {
     expect(screen.getByRole('tab', { name: '请选择', selected: true })).toBeTruthy();
     // Groups "#" (8号院) then "D" (东区), each under its header; no check boxes outside notices.
     expect(await screen.findByRole('heading', { name: '#' })).toBeTruthy();
+    expectVisibleTexts(['选择房屋', '请选择', '#', '8号院', 'D', '东区']);
     expect(screen.queryByRole('checkbox')).toBeNull();
     await tap('东区');
     expect(screen.getByRole('tab', { name: '请选择楼栋', selected: true })).toBeTruthy();
     await tap('1栋');
     await tap('3层');
+    expectVisibleTexts(['东区', '1栋', '3层', '请选择房屋', '301', '302']);
     expect(mockContext.goBack).not.toHaveBeenCalled();
     await tap('302');
     expect(mockContext.goBack).toHaveBeenCalledTimes(1);
@@ -102,12 +103,14 @@ describe('SelectTenantPage', () => {
     const onConfirm = jest.fn();
     render(<SelectTenantPage selectHouseType={SelectHouseType.notice} onConfirm={onConfirm} />);
     const confirm = await screen.findByRole('button', { name: '确定' });
+    expectVisibleTexts(['选择房屋', '请选择', '东区', '8号院', '全选', '确定']);
     fireEvent.press(confirm);
     expect(onConfirm).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('checkbox', { name: '选择东区' }));
     expect(screen.getByRole('checkbox', { name: '选择D组', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox', { name: '选择#组' }));
     expect(screen.getByRole('checkbox', { name: '全选', checked: true })).toBeTruthy();
+    expectVisibleTexts(['确定（2）']);
     fireEvent.press(row('确定（2）'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     const [list, kind] = onConfirm.mock.calls[0];
