@@ -8,10 +8,10 @@ function textOf(node: ReactTestInstance | string): string {
 const ANY = /[\s\S]*/;
 
 /**
- * The texts drawn on the screen, one per text element as a person reads it
- * (a text nested in another also counts inside its parent's), then the hints
- * of the inputs that are still empty. Texts hidden from the person, by
- * `display: 'none'` or from assistive technology, are left out; accessible
+ * The texts drawn on the screen, one per line of a text element as a person
+ * reads it (a text nested in another also counts inside its parent's), then
+ * the hints of the inputs that are still empty. Texts hidden from the person,
+ * by `display: 'none'` or from assistive technology, are left out; accessible
  * names of controls are not texts.
  */
 export function visibleTexts(): string[] {
@@ -19,7 +19,7 @@ export function visibleTexts(): string[] {
     .queryAllByPlaceholderText(ANY)
     .filter((input) => !(input.props.value ?? input.props.defaultValue))
     .map((input) => String(input.props.placeholder));
-  return [...screen.queryAllByText(ANY).map(textOf), ...hints];
+  return [...screen.queryAllByText(ANY).flatMap((text) => textOf(text).split('\n')), ...hints];
 }
 
 /**

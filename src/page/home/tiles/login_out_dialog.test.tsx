@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { trackBack } from '@/testing/back_press';
 import { renderScreen } from '@/testing/screen_harness';
+import { expectVisibleTexts } from '@/testing/visible_texts';
 import { LoginOutDialog } from '@/page/home/tiles/login_out_dialog';
 
 describe('LoginOutDialog', () => {
@@ -15,6 +16,7 @@ describe('LoginOutDialog', () => {
       });
     });
     expect(screen.getByLabelText('提示')).toHaveProp('role', 'dialog');
+    expectVisibleTexts(['提示', '确认退出登录吗？', '取消', '确定']);
 
     await act(async () => fireEvent.press(screen.getByText('确定')));
     expect(screen.getByText('确认退出登录吗？')).toBeOnTheScreen();

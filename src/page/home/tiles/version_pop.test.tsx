@@ -6,25 +6,28 @@ import '@/app/providers';
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { HomeModel } from '@/model/home/home_model';
-import { Request } from '@/net/request';
+import { serveFakeService } from '@/net/testing/fake_service';
 import { type PopViewOptions, showPopView } from '@/widget/dialog/show_pop_view';
 import { VersionPop } from '@/page/home/tiles/version_pop';
+import { expectVisibleTexts } from '@/testing/visible_texts';
 
-jest.mock('@/net/request');
 // The packaged version carries a build number, which the comparison leaves out.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0+7' }));
 jest.mock('@/widget/dialog/show_pop_view', () => ({ showPopView: jest.fn(async () => undefined) }));
-const get = Request.get as jest.Mock;
+const VERSION = 'GET /platform/system/version/get';
+const service = serveFakeService();
 
 const context = {} as NavContext;
 
 /** Runs the check against a published 9.0.0 and draws the dialog it would show. */
 async function offer(isRenew: number | null) {
-  get.mockResolvedValue({
-    versionNo: '9.0.0',
-    fileUrl: 'https://h/app.apk',
-    isRenew,
-    renewContent: '修复问题',
+  service.on({
+    [VERSION]: () => ({
+      versionNo: '9.0.0',
+      fileUrl: 'https://h/app.apk',
+      isRenew,
+      renewContent: '修复问题',
+    }),
   });
   const onUpdate = jest.fn();
   await VersionPop.showIfNeed(context, onUpdate);
@@ -51,8 +54,7 @@ describe('VersionPop', () => {
     [5, false, Colors.textDark],
   ])('isRenew %p: "暂不更新" and back close it: %p', async (isRenew, closes, laterColour) => {
     const { close, options } = await offer(isRenew);
-    expect(screen.getByText('是否升级到v9.0.0新版本？')).toBeOnTheScreen();
-    expect(screen.getByText('修复问题')).toBeOnTheScreen();
+    expectVisibleTexts(['是否升级到v9.0.0新版本？', '修复问题', '暂不更新', '立即更新']);
     expect(options.dismissOnBack).toBe(closes);
     fireEvent.press(screen.getByText('暂不更新'));
     expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
@@ -68,12 +70,13 @@ describe('VersionPop', () => {
       HomeModel.of().downloadProgress = '37';
       HomeModel.of().notifyListeners();
     });
+    expectVisibleTexts(['37%']);
     fireEvent.press(screen.getByText('37%'));
     expect(onUpdate).toHaveBeenCalledTimes(1);
   });
 
   it('shows nothing when the published version is not newer', async () => {
-    get.mockResolvedValue({ versionNo: '1.0.0', isRenew: 1 });
+    service.on({ [VERSION]: () => ({ versionNo: '1.0.0', isRenew: 1 }) });
     await VersionPop.showIfNeed(context, jest.fn());
     expect(showPopView).not.toHaveBeenCalled();
   });
