@@ -1,11 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 function textOf(node: ReactTestInstance | string): string {
   return typeof node === 'string' ? node : node.children.map(textOf).join('');
 }
 
-const ANY = /[\s\S]*/;
+function shown(type: string): ReactTestInstance[] {
+  return screen.root.findAll((node) => node.type === type && !isHiddenFromAccessibility(node));
+}
 
 /**
  * The texts drawn on the screen, one per line of a text element as a person
@@ -15,11 +17,11 @@ const ANY = /[\s\S]*/;
  * names of controls are not texts.
  */
 export function visibleTexts(): string[] {
-  const hints = screen
-    .queryAllByPlaceholderText(ANY)
+  const hints = shown('TextInput')
     .filter((input) => !(input.props.value ?? input.props.defaultValue))
-    .map((input) => String(input.props.placeholder));
-  return [...screen.queryAllByText(ANY).flatMap((text) => textOf(text).split('\n')), ...hints];
+    .map((input) => String(input.props.placeholder ?? ''))
+    .filter((hint) => hint !== '');
+  return [...shown('Text').flatMap((text) => textOf(text).split('\n')), ...hints];
 }
 
 /**
