@@ -156,11 +156,13 @@ function received(config: InternalAxiosRequestConfig): FakeRequest {
  * real request client: its headers, envelope and error mapping all run, and
  * only the network is replaced. Routes are set for the file and may be
  * changed per test with `on`; each test starts again from the file's routes.
- * A request to a route the test did not give fails the test loudly.
+ * A request to a route the test did not give, or a route that breaks, fails
+ * the test after it ends, also where the model swallows the failed call.
  */
 export function serveFakeService(routes: FakeRoutes = {}): FakeService {
   let current: FakeRoutes = { ...routes };
   const seen: FakeRequest[] = [];
+  const strays: string[] = [];
 
   async function adapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     const request = received(config);
@@ -174,10 +176,9 @@ export function serveFakeService(routes: FakeRoutes = {}): FakeService {
       config,
     });
     if (route === undefined) {
-      const response = respond(
-        { message: `no fake route for ${request.method} ${request.path}` },
-        404,
-      );
+      const message = `no fake route for ${request.method} ${request.path}`;
+      strays.push(message);
+      const response = respond({ message }, 404);
       throw new AxiosError('not found', 'ERR_BAD_REQUEST', config, null, response);
     }
     try {
@@ -196,6 +197,7 @@ export function serveFakeService(routes: FakeRoutes = {}): FakeService {
       if (failure instanceof Unreachable) {
         throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
       }
+      strays.push(failure instanceof Error ? failure.message : String(failure));
       throw failure;
     }
   }
@@ -211,6 +213,11 @@ export function serveFakeService(routes: FakeRoutes = {}): FakeService {
     seen.length = 0;
     // The client's request log lines tell a model test nothing.
     jest.spyOn(Log, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    const broken = strays.splice(0);
+    if (broken.length > 0)
+      throw new Error(`The fake service could not answer: ${broken.join('; ')}`);
   });
 
   return {

@@ -15,7 +15,8 @@ import { expectVisibleTexts } from '@/testing/visible_texts';
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0+7' }));
 jest.mock('@/widget/dialog/show_pop_view', () => ({ showPopView: jest.fn(async () => undefined) }));
 const VERSION = 'GET /platform/system/version/get';
-const service = serveFakeService();
+// The home model, made on first use here, asks for its message count.
+const service = serveFakeService({ 'GET /platform/invitation/query/msg/count': () => 0 });
 
 const context = {} as NavContext;
 
