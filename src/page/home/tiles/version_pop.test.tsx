@@ -15,7 +15,7 @@ import { expectVisibleTexts } from '@/testing/visible_texts';
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0+7' }));
 jest.mock('@/widget/dialog/show_pop_view', () => ({ showPopView: jest.fn(async () => undefined) }));
 const VERSION = 'GET /platform/system/version/get';
-// The home model, made on first use here, asks for its message count.
+// The home model, made on first use here, asks for its message count and logs it.
 const service = serveFakeService({ 'GET /platform/invitation/query/msg/count': () => 0 });
 
 const context = {} as NavContext;
@@ -45,6 +45,7 @@ async function offer(isRenew: number | null) {
 describe('VersionPop', () => {
   beforeEach(() => {
     jest.clearAllMocks();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     HomeModel.of().downloadProgress = '0';
   });
 
