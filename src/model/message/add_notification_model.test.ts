@@ -12,7 +12,7 @@ import {
 import {
   ServiceRefusal,
   Unreachable,
-  held,
+  heldAnswer,
   inTurn,
   serveFakeService,
 } from '@/net/testing/fake_service';
@@ -136,7 +136,7 @@ describe('AddNotificationModel', () => {
 
   it.each([
     ['a refusal', new ServiceRefusal('通知对象不存在'), '通知对象不存在'],
-    ['a transport failure', new Unreachable(), 'Network Error'],
+    ['a transport failure', new Unreachable(), '网络连接不可用，请检查网络'],
   ])('shows %s once and keeps the form for another press', async (_, failure, message) => {
     const model = filledModel();
     service.on({
@@ -159,13 +159,13 @@ describe('AddNotificationModel', () => {
     await model.addNotificationList(() => {
       throw new Error('列表刷新失败');
     });
-    expect(toast).toHaveBeenLastCalledWith('列表刷新失败');
+    expect(toast).toHaveBeenLastCalledWith('网络请求失败，请稍后重试');
   });
 
   it('ignores a second press while the first send is under way', async () => {
     const model = filledModel();
-    const answer = held();
-    service.on({ [SEND]: answer });
+    const answer = heldAnswer();
+    service.on({ [SEND]: answer.route });
     const onSuccess = jest.fn();
     const first = model.addNotificationList(onSuccess);
     await model.addNotificationList(onSuccess);

@@ -1,5 +1,5 @@
 import { ExamineDetailModel } from '@/model/move_examine/examine_detail_model';
-import { ServiceRefusal, held, inTurn, serveFakeService } from '@/net/testing/fake_service';
+import { ServiceRefusal, heldAnswer, inTurn, serveFakeService } from '@/net/testing/fake_service';
 import { T_dismiss, T_showLoading } from '@/utils/toast_util';
 
 jest.mock('@/utils/toast_util', () => ({
@@ -43,7 +43,7 @@ describe('fetchExamineDetail', () => {
     model.addListener(redraw);
     await model.fetchExamineDetail('404');
     expect([model.examineDetail, model.loadFailed]).toEqual([null, true]);
-    expect(T_dismiss).toHaveBeenCalledTimes(1);
+    expect(T_dismiss).not.toHaveBeenCalled();
     expect(redraw).toHaveBeenCalled();
   });
 
@@ -86,8 +86,8 @@ describe('examine', () => {
   });
 
   it('sends nothing more while a decision is on its way', async () => {
-    const decision = held();
-    service.on({ [EXAMINE]: decision });
+    const decision = heldAnswer();
+    service.on({ [EXAMINE]: decision.route });
     const model = new ExamineDetailModel();
     const callback = jest.fn();
     const first = model.examine(callback, '5', 1);

@@ -75,7 +75,7 @@ describe('UploadFacePhotoModel.upload', () => {
       },
       '请先验证手机号',
     ],
-    ['a record that cannot be read', () => ({ id: 88 }), '"type" must be an integer, got nothing'],
+    ['a record that cannot be read', () => ({ id: 88 }), '服务器返回了无法识别的内容，请稍后重试'],
   ])('shows %s for a second and stays', async (_, answer, text) => {
     service.on({ [ADD_MEMBER]: answer });
     const onMember = jest.fn();

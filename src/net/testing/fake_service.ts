@@ -197,7 +197,10 @@ export function serveFakeService(routes: FakeRoutes = {}): FakeService {
       if (failure instanceof Unreachable) {
         throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
       }
-      strays.push(failure instanceof Error ? failure.message : String(failure));
+      // A cancelled call or a raw answer's status fails as the network would; anything else is a broken route.
+      if (!(failure instanceof AxiosError)) {
+        strays.push(failure instanceof Error ? failure.message : String(failure));
+      }
       throw failure;
     }
   }

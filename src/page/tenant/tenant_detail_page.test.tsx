@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { TenantDetail } from '@/bean/tenant/tenant_detail';
 import { TenantPageStatus } from '@/bean/tenant/tenant_status';
-import { ServiceRefusal, held, serveFakeService } from '@/net/testing/fake_service';
+import { ServiceRefusal, heldAnswer, serveFakeService } from '@/net/testing/fake_service';
 import { TenantDetailPage } from '@/page/tenant/tenant_detail_page';
 import { expectVisibleTexts, visibleTexts } from '@/testing/visible_texts';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -102,16 +102,14 @@ describe('TenantDetailPage', () => {
   });
 
   it('in detail mode draws nothing of the record while it loads, nor after it failed', async () => {
-    const query = held();
-    service.on({ [QUERY]: query });
+    const query = heldAnswer();
+    service.on({ [QUERY]: query.route });
     render(<TenantDetailPage status={TenantPageStatus.detail} tenantId="7" />);
     expect(await screen.findByLabelText('加载中...')).toBeTruthy();
     for (const placeholder of ['女', '无', '证件照片', '到期时间'])
       expect(screen.queryByText(placeholder)).toBeNull();
     await act(async () => {
-      query.release(() => {
-        throw new ServiceRefusal('服务繁忙');
-      });
+      query.release(new ServiceRefusal('服务繁忙'));
       await service.settled();
     });
     expect(screen.queryByLabelText('加载中...')).toBeNull();
