@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const styleRules = require('./scripts/eslint_style_rules.js');
+
 /**
  * The layers of src, lowest first; a file may import from its own layer and
  * the ones below it, never from one above. The few files of the app folder
@@ -91,6 +93,17 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/**/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
+    },
+  },
+  {
+    // The screens and widgets draw with the theme's style layer only.
+    files: ['src/page/**', 'src/widget/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    plugins: { vorlane: styleRules },
+    rules: {
+      'vorlane/no-inline-styles': 'error',
+      'vorlane/no-color-literals': 'error',
+      'vorlane/scaled-sizes-in-sheets': 'error',
     },
   },
 ]);

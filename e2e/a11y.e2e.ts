@@ -24,6 +24,7 @@ import {
   stackForJourneys,
 } from './support/harness';
 import { chooseFile, makeJpeg } from './support/photos';
+import { keepScreen } from './support/screens';
 import { openHomeEntry, openTenantManage, tenantRows } from './tenant_steps';
 
 let stack: Stack;
@@ -43,6 +44,7 @@ function scanner() {
       await page.waitForTimeout(400);
       const violations = await accessibilityViolations(page);
       if (violations.length > 0) failures[name] = violations;
+      await keepScreen(page, name);
     },
     check(): void {
       assert.deepEqual(failures, {}, JSON.stringify(failures, null, 2));

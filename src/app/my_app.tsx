@@ -15,6 +15,7 @@ import type { RootStackParamList } from '@/app/route_names';
 import { AppRoutes } from '@/app/routes';
 import { Colors } from '@/app/theme';
 import { disposeAppModels } from '@/model/app_scope';
+import { watchDisplaySettings } from '@/utils/display_settings';
 import { ScreenFrame } from '@/utils/screen_frame';
 import { TextLayoutHost } from '@/utils/text_layout';
 import { ErrorBoundary } from '@/widget/error_boundary';
@@ -32,6 +33,7 @@ const theme: Theme = {
 /** The root of the screen tree: the app-wide models live as long as it does. */
 export function Root() {
   useEffect(() => () => disposeAppModels(), []);
+  useEffect(() => watchDisplaySettings(), []);
   return <MyApp />;
 }
 

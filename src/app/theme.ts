@@ -1,5 +1,5 @@
-/** The app's colours, named once; screens refer to these names. */
-export const Colors = {
+/** The app's colours as the design gives them. */
+const DesignColors = {
   primary: '#486FFF',
   link: '#576B95',
   white: '#FFFFFF',
@@ -44,6 +44,43 @@ export const Colors = {
   /** The notice that the device has no network. */
   offlineBar: '#FFECE8',
 } as const;
+
+export type ColorName = keyof typeof DesignColors;
+export type Palette = Record<ColorName, string>;
+
+/**
+ * The palette for a system that asks for more contrast: every text and
+ * label colour reaches 4.5:1 on the lightest grounds it is drawn on (white,
+ * 0xFFF7F8FA and 0xFFF2F3F5), white text reaches it on the coloured buttons
+ * and badges; everything else stays the design's.
+ */
+const ContrastColors: Palette = {
+  ...DesignColors,
+  primary: '#2F55E0',
+  textGrey: '#646566',
+  textHint: '#696B6E',
+  red: '#C8001B',
+  bubbleRed: '#D32F2F',
+  editBlue: '#3A56B8',
+  deleteRed: '#C62F28',
+  moveOutViolet: '#4A50C9',
+  exitGreen: '#057A3D',
+  exitGreenTint: 'rgba(5, 122, 61, 0.1)',
+  primaryTint: 'rgba(47, 85, 224, 0.1)',
+  buttonDisabled: '#6E7073',
+};
+
+/**
+ * The colours in use, named once; screens refer to these names. They are
+ * the design's unless the system asks for more contrast, and they are read
+ * as screens draw, so a screen drawn again after `choosePalette` shows the other set.
+ */
+export const Colors: Palette = { ...DesignColors };
+
+/** Chooses the palette; true when the system asks for more contrast. */
+export function choosePalette(moreContrast: boolean): void {
+  Object.assign(Colors, moreContrast ? ContrastColors : DesignColors);
+}
 
 /** Text sizes in design units, scaled with `sp`; the screens use no others. */
 export const TextSizes = {

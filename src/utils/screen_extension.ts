@@ -1,5 +1,8 @@
+import { useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { choosePalette } from '@/app/theme';
 
 import { frameSize } from '@/utils/screen_frame';
 
@@ -13,6 +16,35 @@ interface ScreenSize {
 }
 
 let screen: ScreenSize | undefined;
+let moreContrast = false;
+
+/**
+ * Counts the changes of the recorded size and of the palette; every scaled
+ * style sheet is built for one count, and the screens that use one draw
+ * again when it moves.
+ */
+let look = 0;
+const lookListeners = new Set<() => void>();
+
+function lookChanged(): void {
+  look += 1;
+  for (const listener of lookListeners) listener();
+}
+
+function watchLook(listener: () => void): () => void {
+  lookListeners.add(listener);
+  return () => lookListeners.delete(listener);
+}
+
+const currentLook = () => look;
+
+/**
+ * Draws the calling component again when the recorded size or the palette
+ * changes, for the few that read `Colors` or a scaled size outside a sheet.
+ */
+export function useLook(): number {
+  return useSyncExternalStore(watchLook, currentLook);
+}
 
 /** The window, or in a wide browser window the column the app is drawn in. */
 function currentWindow(): ScreenSize {
@@ -25,7 +57,18 @@ function currentWindow(): ScreenSize {
  * before they draw; a size asked for earlier records the size at that moment.
  */
 export function initScreenScale(): void {
-  screen = currentWindow();
+  const next = currentWindow();
+  if (screen?.width === next.width && screen.height === next.height) return;
+  screen = next;
+  lookChanged();
+}
+
+/** Chooses the palette of the system's contrast setting and draws the screens again with it. */
+export function setMoreContrast(on: boolean): void {
+  if (on === moreContrast) return;
+  moreContrast = on;
+  choosePalette(on);
+  lookChanged();
 }
 
 function screenSize(): ScreenSize {
@@ -75,20 +118,30 @@ export interface Scale {
 }
 
 /**
- * A style sheet written in design units. `build` runs once per recorded
- * screen size, so a screen reads ready sizes instead of scaling them on every
- * render:
+ * Values worked out from design units and the theme's colours, such as the
+ * sizes a component takes as props: `build` runs once per recorded screen
+ * size and palette, and the hook it returns draws its screen again when
+ * either changes.
+ */
+export function scaledValues<T>(build: (scale: Scale) => T): () => T {
+  let built: { look: number; values: T } | undefined;
+  return function useScaledValues() {
+    const now = useLook();
+    if (built?.look !== now) built = { look: now, values: build({ w, h, sp, r }) };
+    return built.values;
+  };
+}
+
+/**
+ * A style sheet written in design units and the theme's colours, made once
+ * per recorded screen size and palette (see `scaledValues`), so a screen
+ * reads ready sizes instead of scaling them on every render:
  *
- *   const sheet = scaledStyles(({ w, sp }) => ({ title: { fontSize: sp(16), margin: w(12) } }));
- *   function Page() { const styles = sheet(); ... }
+ *   const useStyles = scaledStyles(({ w, sp }) => ({ title: { fontSize: sp(16), margin: w(12) } }));
+ *   function Page() { const styles = useStyles(); ... }
  */
 export function scaledStyles<T extends StyleSheet.NamedStyles<T>>(
   build: (scale: Scale) => T,
 ): () => T {
-  let built: { size: ScreenSize; styles: T } | undefined;
-  return () => {
-    const size = screenSize();
-    if (built?.size !== size) built = { size, styles: StyleSheet.create(build({ w, h, sp, r })) };
-    return built.styles;
-  };
+  return scaledValues((scale) => StyleSheet.create(build(scale)));
 }

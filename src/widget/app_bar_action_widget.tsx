@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { ImageUtils } from '@/utils/image_utils';
-import { w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 
 /** The add button at the right end of an app bar. */
 export function AppBarActionWidget({ onTap }: { onTap: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID="app-bar-add"
@@ -23,7 +24,7 @@ export function AppBarActionWidget({ onTap }: { onTap: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   action: {
     marginRight: w(15),
   },
@@ -31,4 +32,4 @@ const styles = StyleSheet.create({
     width: w(26),
     height: w(26),
   },
-});
+}));

@@ -1,15 +1,9 @@
-import {
-  type StyleProp,
-  StyleSheet,
-  TextInput,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { type StyleProp, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import type { TextController } from '@/model/text_controller';
 import { useWatch } from '@/model/use_model';
-import { sp } from '@/utils/screen_extension';
+import { scaledStyles, sp } from '@/utils/screen_extension';
 
 export interface BoundTextInputProps extends Omit<
   TextInputProps,
@@ -35,6 +29,7 @@ export function BoundTextInput({
   style,
   ...props
 }: BoundTextInputProps) {
+  const styles = useStyles();
   useWatch(controller);
   return (
     <TextInput
@@ -53,7 +48,7 @@ export function BoundTextInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(() => ({
   // The browser draws its own focus ring unless the outline is a solid line of no width.
   frameless: { padding: 0, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
-});
+}));

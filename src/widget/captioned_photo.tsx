@@ -20,7 +20,7 @@ export interface CaptionedPhotoProps {
 
 /** A network photo with rounded corners and a caption on a translucent strip across its bottom. */
 export function CaptionedPhoto({ imageUrl, caption, size }: CaptionedPhotoProps) {
-  const styles = sheet();
+  const styles = useStyles();
   const { width, height, captionHeight } = size;
   // Rows draw a photo of one size again and again: its sizes are worked out once.
   const sizes = useMemo(
@@ -42,7 +42,7 @@ export function CaptionedPhoto({ imageUrl, caption, size }: CaptionedPhotoProps)
   );
 }
 
-const sheet = scaledStyles(({ w, sp }) => ({
+const useStyles = scaledStyles(({ w, sp }) => ({
   box: { overflow: 'hidden', borderRadius: w(8) },
   strip: {
     position: 'absolute',

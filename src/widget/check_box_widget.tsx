@@ -9,7 +9,7 @@ const EMPTY = ImageUtils.getAssetImage('login/ic_remember_pwd');
 
 /** The tick image alone, for controls that are check boxes as a whole; drawn again only when ticked or cleared. */
 export const CheckImage = memo(function CheckImage({ checked }: { checked: boolean }) {
-  return <Image source={checked ? TICKED : EMPTY} style={sheet().box} />;
+  return <Image source={checked ? TICKED : EMPTY} style={useStyles().box} />;
 });
 
 export interface CheckBoxWidgetProps {
@@ -34,6 +34,6 @@ export function CheckBoxWidget({ checked, label, onPress }: CheckBoxWidgetProps)
   );
 }
 
-const sheet = scaledStyles(({ w }) => ({
+const useStyles = scaledStyles(({ w }) => ({
   box: { width: w(18), height: w(18) },
 }));

@@ -1,14 +1,20 @@
 import { isValidElement, type ReactNode } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
+import { type KeyboardTypeOptions, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import type { TextController } from '@/model/text_controller';
-import { h, sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { BoundTextInput } from '@/widget/bound_text_input';
+import { AppText } from '@/widget/app_text';
 
 /** The field name at the left of a form row. */
 export function FieldLabel({ text }: { text: string }) {
-  return <Text style={[styles.label, { fontSize: sp(14), marginHorizontal: w(15) }]}>{text}</Text>;
+  const styles = useStyles();
+  return (
+    <AppText size="body" style={[styles.label, styles.fieldLabelText]}>
+      {text}
+    </AppText>
+  );
 }
 
 /**
@@ -40,10 +46,11 @@ export function CommonInputWidget({
   controller,
   keyboardType = 'default',
   maxLength,
-  trailing = <View style={{ width: w(15) }} />,
+  trailing,
 }: CommonInputWidgetProps) {
+  const styles = useStyles();
   return (
-    <View style={[styles.row, { height: h(45), borderRadius: w(5) }]}>
+    <View style={[styles.row, styles.frame]}>
       {label}
       <BoundTextInput
         controller={controller}
@@ -53,12 +60,12 @@ export function CommonInputWidget({
         keyboardType={keyboardType}
         maxLength={maxLength}
       />
-      {trailing}
+      {trailing ?? <View style={styles.trailingGap} />}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h }) => ({
   // A long name keeps its one line; the typed text gives way instead.
   label: { color: Colors.textGrey, flexShrink: 0 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
@@ -70,4 +77,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     color: Colors.textBlack87,
   },
-});
+  fieldLabelText: { marginHorizontal: w(15) },
+  trailingGap: { width: w(15) },
+  frame: { height: h(45), borderRadius: w(5) },
+}));

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { type ColorValue, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ColorValue, Image, Pressable, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import type { SelectField } from '@/model/common/select_field';
 import { ImageUtils } from '@/utils/image_utils';
-import { h, sp, w } from '@/utils/screen_extension';
+import { h, scaledStyles, sp, w } from '@/utils/screen_extension';
 
 interface RowProps {
   label: ReactNode;
@@ -32,6 +32,7 @@ export type CommonSelectWidgetProps = RowProps &
 
 /** A form row showing a chosen value; tapping it opens the screen's chooser. */
 export function CommonSelectWidget(props: CommonSelectWidgetProps) {
+  const styles = useStyles();
   const { label, onTap, backgroundColor, radius = 5 } = props;
   const text = props.field === undefined ? props.text : props.field.text;
   const isSelected = props.field === undefined ? props.isSelected : props.field.isSelected;
@@ -51,17 +52,20 @@ export function CommonSelectWidget(props: CommonSelectWidgetProps) {
       >
         {text ?? ''}
       </Text>
-      <View style={{ width: w(8) }} />
+      <View style={styles.commonSelectWidgetView} />
       <Image
         source={ImageUtils.getAssetImage('tenant/ic_right_arrow')}
-        style={{ width: w(16), height: w(16) }}
+        style={styles.commonSelectWidgetImage}
       />
-      <View style={{ width: w(15) }} />
+      <View style={styles.commonSelectWidgetView2} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, textAlign: 'right' },
-});
+  commonSelectWidgetView: { width: w(8) },
+  commonSelectWidgetImage: { width: w(16), height: w(16) },
+  commonSelectWidgetView2: { width: w(15) },
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors, TextSizes } from '@/app/theme';
+import { Colors } from '@/app/theme';
 import type { TextController } from '@/model/text_controller';
 import { useWatch } from '@/model/use_model';
 import { characterCount, limitCharacters } from '@/utils/basic';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, sp, w } from '@/utils/screen_extension';
 import { BoundTextInput } from '@/widget/bound_text_input';
+import { AppText } from '@/widget/app_text';
 
 export const COUNT_INPUT_MAX_LENGTH = 20;
 /** The box shows this many lines of text; longer text scrolls inside it. */
@@ -27,6 +28,7 @@ export function CountInputWidget({
   hintText = '请输入通知标题',
   controller,
 }: CountInputWidgetProps) {
+  const styles = useStyles();
   useWatch(controller);
   // Three lines and the counter fit the 92-high box of the refusal reason.
   const lineHeight = sp(18);
@@ -45,14 +47,14 @@ export function CountInputWidget({
         multiline
         numberOfLines={COUNT_INPUT_MAX_LINES}
       />
-      <Text style={[styles.counter, { fontSize: sp(TextSizes.small) }]}>
+      <AppText size="small" style={styles.counter}>
         {`${characterCount(controller.text)}/${COUNT_INPUT_MAX_LENGTH}`}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(() => ({
   box: { backgroundColor: Colors.background, justifyContent: 'space-between' },
   input: {
     flexShrink: 1,
@@ -61,4 +63,4 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   counter: { alignSelf: 'flex-end', color: Colors.textGrey },
-});
+}));

@@ -24,21 +24,20 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import { useWatch } from '@/model/use_model';
 import { ImageUtils } from '@/utils/image_utils';
-import { h, sp, w } from '@/utils/screen_extension';
+import { h, scaledStyles } from '@/utils/screen_extension';
 import { keyboardScrollable } from '@/widget/keyboard_scroll';
 import { LoadFailedView } from '@/widget/load_failed_view';
 import { LoadingView } from '@/widget/loading_view';
 import { FOOTER_HEIGHT, MyCustomFooter } from '@/widget/my_custom_footer';
 import { PullRefresh } from '@/widget/pull_refresh';
 import type { RefreshController } from '@/model/refresh_controller';
+import { AppText } from '@/widget/app_text';
 
 type ListPassThrough<T> = Omit<
   FlashListProps<T>,
@@ -76,13 +75,13 @@ export interface ListRow<T> {
 
 /** The view of an empty list: centred, 100 below the top, still pullable. */
 function EmptyView() {
+  const styles = useStyles();
   return (
-    <View style={[styles.empty, { paddingTop: h(100) }]}>
-      <Image
-        source={ImageUtils.getAssetImage('common/ic_empty')}
-        style={{ width: w(120), height: w(100) }}
-      />
-      <Text style={[styles.emptyText, { marginTop: h(20), fontSize: sp(14) }]}>暂无数据</Text>
+    <View style={[styles.empty, styles.emptyViewView]}>
+      <Image source={ImageUtils.getAssetImage('common/ic_empty')} style={styles.emptyViewImage} />
+      <AppText size="body" tone="grey" style={styles.emptyViewText}>
+        暂无数据
+      </AppText>
     </View>
   );
 }
@@ -102,6 +101,7 @@ export function CustomListView<T>({
   contentContainerStyle,
   ...rest
 }: CustomListViewProps<T>) {
+  const styles = useStyles();
   useWatch(controller);
   const list = useRef<FlashListRef<T>>(null);
   const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
@@ -218,8 +218,11 @@ export function CustomListView<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h }) => ({
   grow: { flexGrow: 1 },
   empty: { alignItems: 'center' },
   emptyText: { color: Colors.textGrey },
-});
+  emptyViewView: { paddingTop: h(100) },
+  emptyViewImage: { width: w(120), height: w(100) },
+  emptyViewText: { marginTop: h(20) },
+}));

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import { scaledStyles } from '@/utils/screen_extension';
 
 export interface DashedOutlineProps {
   color: string;
@@ -51,6 +52,7 @@ export function DashedOutline({
   style,
   children,
 }: DashedOutlineProps) {
+  const styles = useStyles();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
@@ -88,6 +90,6 @@ export function DashedOutline({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(() => ({
   piece: { position: 'absolute' },
-});
+}));

@@ -1,5 +1,6 @@
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 import type { Route, TabBarIndicatorProps } from 'react-native-tab-view';
+import { scaledStyles } from '@/utils/screen_extension';
 
 export interface BorderSide {
   color: string;
@@ -37,6 +38,7 @@ export function FixedWidthTabIndicator<T extends Route>({
   insets = {},
   width,
 }: Props<T>) {
+  const styles = useStyles();
   const { left = 0, right = 0, bottom = 0 } = insets;
   const tabWidths = navigationState.routes.map((_, index) => getTabWidth(index));
   // Tabs as wide as their titles are known only once they have been laid out.
@@ -76,9 +78,9 @@ export function FixedWidthTabIndicator<T extends Route>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(() => ({
   line: {
     position: 'absolute',
     left: 0,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
-import { w } from '@/utils/screen_extension';
+import { scaledStyles, w } from '@/utils/screen_extension';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { PrimaryButton, type PrimaryButtonProps } from '@/widget/primary_button';
 
@@ -25,12 +25,13 @@ export function FormScreen({
   buttonMargin = { horizontal: 30, vertical: 45 },
   children,
 }: FormScreenProps) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <MyBaseAppBar title={title} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ padding: w(15), gap: w(ROW_GAP) }}
+        contentContainerStyle={styles.formScreenScrollView}
       >
         {children}
         <PrimaryButton
@@ -50,6 +51,7 @@ export function FormScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: Colors.background },
-});
+  formScreenScrollView: { padding: w(15), gap: w(ROW_GAP) },
+}));

@@ -17,7 +17,7 @@ const DIVIDER_HEIGHT = 1;
  */
 export const ListDivider = memo(
   function ListDivider() {
-    const styles = sheet();
+    const styles = useStyles();
     return (
       <View style={styles.divider}>
         <View style={styles.line} />
@@ -58,7 +58,7 @@ export function RecordListView<T extends { id: string | number | null }>({
   );
 }
 
-const sheet = scaledStyles(({ w }) => ({
+const useStyles = scaledStyles(({ w }) => ({
   divider: { height: DIVIDER_HEIGHT, backgroundColor: Colors.white },
   line: { flex: 1, marginLeft: w(100), backgroundColor: Colors.divider },
 }));

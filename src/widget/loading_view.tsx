@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { Colors, TextSizes } from '@/app/theme';
-import { h, sp } from '@/utils/screen_extension';
+import { Colors } from '@/app/theme';
+import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 
 const LOADING_TEXT = '加载中...';
 
@@ -11,21 +12,26 @@ const LOADING_TEXT = '加载中...';
  * and "加载中..." at the height of the empty view's picture.
  */
 export function LoadingView() {
+  const styles = useStyles();
   return (
-    <View style={[styles.box, { paddingTop: h(100) }]}>
+    <View style={[styles.box, styles.loadingViewView]}>
       <ActivityIndicator color={Colors.primary} size="large" accessibilityLabel={LOADING_TEXT} />
-      <Text
-        style={[styles.text, { marginTop: h(20), fontSize: sp(TextSizes.body) }]}
+      <AppText
+        size="body"
+        tone="grey"
+        style={styles.loadingViewText}
         importantForAccessibility="no"
         aria-hidden
       >
         {LOADING_TEXT}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ h }) => ({
   box: { alignItems: 'center' },
   text: { color: Colors.textGrey },
-});
+  loadingViewView: { paddingTop: h(100) },
+  loadingViewText: { marginTop: h(20) },
+}));

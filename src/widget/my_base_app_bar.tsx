@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/app/theme';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { OfflineBar } from '@/widget/offline_bar';
 import { TopCloseIcon } from '@/widget/top_close_icon';
 
@@ -39,6 +39,7 @@ export function MyBaseAppBar({
   actions,
   statusBarStyle = 'dark',
 }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -66,7 +67,7 @@ export function MyBaseAppBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, sp }) => ({
   bar: {
     zIndex: 1,
   },
@@ -93,4 +94,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-});
+}));

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/app/theme';
 import { useWatch } from '@/model/use_model';
-import { h, sp, w } from '@/utils/screen_extension';
+import { h, scaledStyles } from '@/utils/screen_extension';
 import type { LoadState, RefreshController } from '@/model/refresh_controller';
+import { AppText } from '@/widget/app_text';
 
 /** Height of the footer row, and so how far the list's end is "in view" before a load starts. */
 export const FOOTER_HEIGHT = 60;
@@ -56,6 +57,7 @@ export interface MyCustomFooterProps {
 
 /** The load-more footer of `CustomListView`. */
 export function MyCustomFooter({ controller, horizontal = false }: MyCustomFooterProps) {
+  const styles = useStyles();
   useWatch(controller);
   const insets = useSafeAreaInsets();
   const settling = useSettling(controller.loadState);
@@ -63,26 +65,30 @@ export function MyCustomFooter({ controller, horizontal = false }: MyCustomFoote
   const spinner = status.spinning ? (
     <ActivityIndicator
       color={Colors.primary}
-      style={{ width: w(20), height: w(20) }}
+      style={styles.myCustomFooterActivityIndicator}
       accessibilityLabel="加载中..."
     />
   ) : null;
 
   if (horizontal) {
-    return <View style={[styles.horizontal, { width: w(FOOTER_HEIGHT) }]}>{spinner}</View>;
+    return <View style={[styles.horizontal, styles.myCustomFooterView]}>{spinner}</View>;
   }
   return (
     <View style={[styles.row, { height: h(FOOTER_HEIGHT), marginBottom: insets.bottom }]}>
       <View style={styles.side}>{spinner}</View>
-      <Text style={[styles.text, { fontSize: sp(16) }]}>{status.text}</Text>
+      <AppText size="large" style={styles.text}>
+        {status.text}
+      </AppText>
       <View style={styles.side} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   horizontal: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   side: { flex: 2, alignItems: 'flex-end' },
   text: { flex: 3, textAlign: 'center', color: Colors.black },
-});
+  myCustomFooterActivityIndicator: { width: w(20), height: w(20) },
+  myCustomFooterView: { width: w(FOOTER_HEIGHT) },
+}));

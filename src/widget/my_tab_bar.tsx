@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import {
   type NavigationState,
   type Route,
@@ -8,7 +8,7 @@ import {
 } from 'react-native-tab-view';
 
 import { Colors } from '@/app/theme';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, w } from '@/utils/screen_extension';
 import { FixedWidthTabIndicator } from '@/widget/fixed_width_tab_indicator';
 
 type Props<T extends Route> = SceneRendererProps & {
@@ -23,6 +23,7 @@ type Props<T extends Route> = SceneRendererProps & {
  * the pages move; screen readers take the title once, from the tab's name.
  */
 function TabTitle({ title, focused }: { title?: string; focused: boolean }) {
+  const styles = useStyles();
   return (
     <Text
       style={focused ? styles.selectedTitle : styles.title}
@@ -43,6 +44,7 @@ const tabOptions: TabDescriptor<Route> = {
  * title, the selected one bold and underlined by a short blue line.
  */
 export function MyTabBar<T extends Route>({ equalWidth = false, ...props }: Props<T>) {
+  const styles = useStyles();
   const options = Object.fromEntries(props.navigationState.routes.map((r) => [r.key, tabOptions]));
   return (
     <TabBar
@@ -64,7 +66,7 @@ export function MyTabBar<T extends Route>({ equalWidth = false, ...props }: Prop
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, sp }) => ({
   bar: {
     backgroundColor: Colors.white,
     elevation: 0,
@@ -84,4 +86,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: Colors.textDark,
   },
-});
+}));

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { Colors } from '@/app/theme';
 import type { TabController } from '@/model/tab_controller';
 import { useWatch } from '@/model/use_model';
-import { screenWidth, w } from '@/utils/screen_extension';
+import { scaledStyles, screenWidth, w } from '@/utils/screen_extension';
 import { MyTabBar } from '@/widget/my_tab_bar';
 
 /** The tab strip keeps this far from each side of the screen, in design units. */
@@ -41,6 +41,7 @@ export function MyTabView<P extends TabPage>({
   gapBelow = 0,
   overStrip = null,
 }: MyTabViewProps<P>) {
+  const styles = useStyles();
   useWatch(controller);
   return (
     <TabView
@@ -49,7 +50,7 @@ export function MyTabView<P extends TabPage>({
       renderScene={({ route }) => renderPage(route, pages[controller.index].key === route.key)}
       renderTabBar={(props) => (
         <View style={[styles.band, { marginBottom: w(gapBelow) }]}>
-          <View style={{ marginHorizontal: w(TAB_STRIP_INSET) }}>
+          <View style={styles.myTabViewView}>
             <MyTabBar {...props} equalWidth={equalWidth} />
             {overStrip}
           </View>
@@ -60,6 +61,7 @@ export function MyTabView<P extends TabPage>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   band: { backgroundColor: Colors.white },
-});
+  myTabViewView: { marginHorizontal: w(TAB_STRIP_INSET) },
+}));

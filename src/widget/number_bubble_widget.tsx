@@ -1,12 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import { VisibilityGate } from '@/model/visibility_gate';
 import { bubbleText } from '@/utils/basic';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { useVisibleFraction } from '@/widget/visibility_watcher';
+import { AppText } from '@/widget/app_text';
 
 /**
  * Whether the screen holding the view is the one shown. A screen covered by
@@ -40,6 +41,7 @@ export function NumberBubbleWidget({ count, onShow }: NumberBubbleWidgetProps) {
 }
 
 function VisibleBubble({ count, onShow }: NumberBubbleWidgetProps) {
+  const styles = useStyles();
   const ref = useRef<View>(null);
   const [gate] = useState(() => new VisibilityGate('shown'));
   const onShowRef = useRef(onShow);
@@ -59,13 +61,16 @@ function VisibleBubble({ count, onShow }: NumberBubbleWidgetProps) {
   useVisibleFraction(ref, focused, onFraction);
 
   return (
-    <View ref={ref} style={[styles.box, { paddingHorizontal: w(4), borderRadius: w(10) }]}>
-      <Text style={[styles.text, { fontSize: sp(10) }]}>{bubbleText(count)}</Text>
+    <View ref={ref} style={[styles.box, styles.visibleBubbleView]}>
+      <AppText size="bubble" tone="white">
+        {bubbleText(count)}
+      </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   box: { backgroundColor: Colors.bubbleRed, alignItems: 'center', justifyContent: 'center' },
   text: { color: Colors.white },
-});
+  visibleBubbleView: { paddingHorizontal: w(4), borderRadius: w(10) },
+}));

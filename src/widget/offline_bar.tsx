@@ -1,8 +1,9 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Colors } from '@/app/theme';
-import { sp, statusBarHeight, w } from '@/utils/screen_extension';
+import { scaledStyles, statusBarHeight, w } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 
 // Only whether the device has a network at all is asked: a reachability probe
 // would call a server outside the company's and tell nothing about the service.
@@ -15,6 +16,7 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
  * fail as they always do meanwhile.
  */
 export function OfflineBar({ underStatusBar = false }: { underStatusBar?: boolean }) {
+  const styles = useStyles();
   const { isConnected } = useNetInfo();
   if (isConnected !== false) return null;
   return (
@@ -29,12 +31,14 @@ export function OfflineBar({ underStatusBar = false }: { underStatusBar?: boolea
         },
       ]}
     >
-      <Text style={[styles.text, { fontSize: sp(13) }]}>网络连接不可用</Text>
+      <AppText size="caption" tone="red">
+        网络连接不可用
+      </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(() => ({
   bar: { backgroundColor: Colors.offlineBar, alignItems: 'center' },
   text: { color: Colors.red },
-});
+}));

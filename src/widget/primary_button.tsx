@@ -1,7 +1,7 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/app/theme';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, sp } from '@/utils/screen_extension';
 
 export interface PrimaryButtonProps {
   text: string;
@@ -24,6 +24,7 @@ export function PrimaryButton({
   inactiveColor = Colors.buttonDisabled,
   style,
 }: PrimaryButtonProps) {
+  const styles = useStyles();
   const color = active ? Colors.primary : inactiveColor;
   return (
     <Pressable
@@ -32,7 +33,7 @@ export function PrimaryButton({
       onPress={onPress}
       style={[
         styles.button,
-        { height: w(48), borderRadius: w(24) },
+        styles.primaryButtonPressable,
         outlined
           ? { borderWidth: 1, borderColor: color, backgroundColor: Colors.white }
           : { backgroundColor: color },
@@ -44,6 +45,7 @@ export function PrimaryButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   button: { alignItems: 'center', justifyContent: 'center' },
-});
+  primaryButtonPressable: { height: w(48), borderRadius: w(24) },
+}));

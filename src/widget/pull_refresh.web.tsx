@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 
 import type { PullRefreshProps } from './pull_refresh';
+import { scaledStyles } from '@/utils/screen_extension';
 
 export type { PullRefreshProps } from './pull_refresh';
 
@@ -26,6 +27,7 @@ function pointY(event: TouchEvent | MouseEvent): number {
  * and, when released far enough down, starts the refresh.
  */
 export function PullRefresh({ refreshing, onPull, atTop, children }: PullRefreshProps) {
+  const styles = useStyles();
   const container = useRef<View>(null);
   const [distance, setDistance] = useState(0);
   const latest = useRef({ onPull, atTop });
@@ -109,7 +111,7 @@ export function PullRefresh({ refreshing, onPull, atTop, children }: PullRefresh
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(() => ({
   fill: { flex: 1 },
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});
+}));

@@ -22,7 +22,7 @@ export function SearchRecordList<T extends { id: string | number | null }>({
   actions,
   ...list
 }: SearchRecordListProps<T>) {
-  const styles = sheet();
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <MyBaseAppBar title={title} actions={actions} />
@@ -37,7 +37,7 @@ export function SearchRecordList<T extends { id: string | number | null }>({
   );
 }
 
-const sheet = scaledStyles(({ w }) => ({
+const useStyles = scaledStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: Colors.white },
   search: { paddingLeft: w(Gaps.edge), paddingBottom: w(Gaps.small) },
   strip: { height: w(16), backgroundColor: Colors.background },

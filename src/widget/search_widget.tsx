@@ -1,10 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import { TextController } from '@/model/text_controller';
 import { useModel } from '@/model/use_model';
 import { ImageUtils } from '@/utils/image_utils';
-import { h, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { BoundTextInput } from '@/widget/bound_text_input';
 
 export interface SearchWidgetProps {
@@ -14,13 +14,14 @@ export interface SearchWidgetProps {
 
 /** The keyword box above a list; it keeps its own text. */
 export function SearchWidget({ onChanged }: SearchWidgetProps) {
+  const styles = useStyles();
   const controller = useModel(() => new TextController());
   return (
     <View style={styles.row}>
-      <View style={[styles.box, { height: h(36), marginRight: w(15), borderRadius: w(20) }]}>
+      <View style={[styles.box, styles.searchWidgetView]}>
         <Image
           source={ImageUtils.getAssetImage('tenant/ic_search')}
-          style={{ width: w(16), height: w(16), marginLeft: w(15), marginRight: w(5) }}
+          style={styles.searchWidgetImage}
         />
         <BoundTextInput
           controller={controller}
@@ -35,7 +36,7 @@ export function SearchWidget({ onChanged }: SearchWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h }) => ({
   row: { flexDirection: 'row' },
   box: {
     flex: 1,
@@ -49,4 +50,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     color: Colors.textGrey,
   },
-});
+  searchWidgetView: { height: h(36), marginRight: w(15), borderRadius: w(20) },
+  searchWidgetImage: { width: w(16), height: w(16), marginLeft: w(15), marginRight: w(5) },
+}));

@@ -12,7 +12,7 @@ export interface SheetButtonProps {
 
 /** A full-width button of a bottom sheet, 50 high. */
 export function SheetButton({ text, onPress, grey = false }: SheetButtonProps) {
-  const styles = sheet();
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text style={[styles.text, grey && styles.grey]}>{text}</Text>
@@ -22,10 +22,10 @@ export function SheetButton({ text, onPress, grey = false }: SheetButtonProps) {
 
 /** The light grey band between a sheet's choices and its cancel button. */
 export function SheetGap() {
-  return <View style={sheet().gap} />;
+  return <View style={useStyles().gap} />;
 }
 
-const sheet = scaledStyles(({ w, sp }) => ({
+const useStyles = scaledStyles(({ w, sp }) => ({
   button: {
     height: w(50),
     alignItems: 'center',

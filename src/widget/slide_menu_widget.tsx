@@ -12,7 +12,6 @@ import {
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type ViewProps,
@@ -20,9 +19,10 @@ import {
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, w } from '@/utils/screen_extension';
 import { CommonDialog } from '@/widget/dialog/common_dialog';
 import { SwipeRow, type SwipeRowHandle } from '@/widget/swipe_row';
+import { AppText } from '@/widget/app_text';
 
 export type SlideMenuAction = 'edit' | 'delete' | 'moveOut';
 
@@ -100,6 +100,7 @@ export function SlideMenuWidget({
   onDelete,
   onMoveOut,
 }: SlideMenuWidgetProps) {
+  const styles = useStyles();
   const context = useNavigation<NavContext>();
   const row = useRef<SwipeRowHandle>(null);
 
@@ -108,7 +109,12 @@ export function SlideMenuWidget({
   const handlers: Record<SlideMenuAction, () => void> = {
     edit: () => onEdit?.(context),
     delete: () =>
-      void confirm(<Text style={[styles.tip, { fontSize: sp(14) }]}>{deleteTip}</Text>, onDelete),
+      void confirm(
+        <AppText size="body" style={styles.tip}>
+          {deleteTip}
+        </AppText>,
+        onDelete,
+      ),
     moveOut: () => void confirm(<MoveOutTip name={name ?? ''} />, onMoveOut),
   };
 
@@ -173,15 +179,21 @@ export function SlideMenuWidget({
 
 /** The move-out confirmation, one line naming the person. */
 function MoveOutTip({ name }: { name: string }) {
+  const styles = useStyles();
   return (
-    <Text style={[styles.tip, { fontSize: sp(14) }]}>
+    <AppText size="body" style={styles.tip}>
       确定迁出 <Text style={styles.name}>{name}</Text> 吗?
-    </Text>
+    </AppText>
   );
 }
 
 function ActionFace({ action }: { action: SlideMenuAction }) {
-  if (action === 'moveOut') return <Text style={[styles.label, { fontSize: sp(14) }]}>迁出</Text>;
+  if (action === 'moveOut')
+    return (
+      <AppText size="body" tone="white">
+        迁出
+      </AppText>
+    );
   return action === 'edit' ? <EditIcon /> : <DeleteIcon />;
 }
 
@@ -200,12 +212,11 @@ const ACTION_LABELS: Record<SlideMenuAction, string> = {
 
 /** A pencil, drawn in white. */
 function EditIcon() {
+  const styles = useStyles();
   const size = w(20);
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <View
-        style={[styles.pencil, { width: w(5), height: w(18), transform: [{ rotate: '45deg' }] }]}
-      />
+      <View style={[styles.pencil, styles.editIconView]} />
       <View style={[styles.line, { width: size, height: w(1.5) }]} />
     </View>
   );
@@ -213,15 +224,16 @@ function EditIcon() {
 
 /** A waste bin, drawn in white. */
 function DeleteIcon() {
+  const styles = useStyles();
   return (
-    <View style={{ alignItems: 'center' }}>
-      <View style={[styles.lid, { width: w(16), height: w(2), marginBottom: w(1.5) }]} />
-      <View style={[styles.bin, { width: w(12), height: w(14), borderWidth: w(1.5) }]} />
+    <View style={styles.deleteIconView}>
+      <View style={[styles.lid, styles.deleteIconView2]} />
+      <View style={[styles.bin, styles.deleteIconView3]} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: Colors.white },
   tip: { color: Colors.textGrey, textAlign: 'center' },
@@ -231,8 +243,11 @@ const styles = StyleSheet.create({
   lid: { backgroundColor: Colors.white, borderRadius: 1 },
   bin: {
     borderColor: Colors.white,
-    borderTopWidth: 0,
     borderBottomLeftRadius: 2,
     borderBottomRightRadius: 2,
   },
-});
+  editIconView: { width: w(5), height: w(18), transform: [{ rotate: '45deg' }] },
+  deleteIconView: { alignItems: 'center' },
+  deleteIconView2: { width: w(16), height: w(2), marginBottom: w(1.5) },
+  deleteIconView3: { width: w(12), height: w(14), borderWidth: w(1.5) },
+}));

@@ -1,9 +1,10 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/app/theme';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, w } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 
 /** How long a snack bar message stays. */
 const SNACK_BAR_MS = 4000;
@@ -14,6 +15,7 @@ const SNACK_BAR_MS = 4000;
  * current one.
  */
 export function useSnackBar(): [ReactElement | null, (text: string) => void] {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -31,13 +33,15 @@ export function useSnackBar(): [ReactElement | null, (text: string) => void] {
         accessibilityRole="alert"
         style={[styles.bar, { paddingBottom: insets.bottom + w(14), paddingHorizontal: w(16) }]}
       >
-        <Text style={[styles.text, { fontSize: sp(14) }]}>{text}</Text>
+        <AppText size="body" tone="white">
+          {text}
+        </AppText>
       </View>
     );
   return [bar, show];
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(() => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -47,4 +51,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.textDark,
   },
   text: { color: Colors.white },
-});
+}));

@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { scaledStyles } from '@/utils/screen_extension';
 
 const ICON_SIZE = 22;
 
 /** The iOS-style back arrow; a tap closes the screen at once, without asking the screen first. */
 export function TopCloseIcon({ color = Colors.textDark }: { color?: string }) {
+  const styles = useStyles();
   const context = useNavigation<NavContext>();
   return (
     <Pressable
@@ -24,7 +26,7 @@ export function TopCloseIcon({ color = Colors.textDark }: { color?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(() => ({
   icon: {
     width: ICON_SIZE,
     height: ICON_SIZE,
@@ -39,4 +41,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     transform: [{ rotate: '45deg' }],
   },
-});
+}));

@@ -39,7 +39,7 @@ export function AddCardPage({ onSubmitted }: AddCardPageProps) {
   };
   const submit = () => void model.submit(() => NavigatorUtil.pop(context), onSubmitted);
 
-  const styles = sheet();
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <MyBaseAppBar title="新增" />
@@ -65,7 +65,7 @@ export function AddCardPage({ onSubmitted }: AddCardPageProps) {
   );
 }
 
-const sheet = scaledStyles(({ w, h, sp }) => ({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   form: { padding: w(16) },
   rows: { gap: h(Gaps.medium) },

@@ -12,7 +12,7 @@ import {
   NameAndSnRows,
 } from '@/page/device_manage/tiles/device_form_frame';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { InputRow, SelectRow } from '@/widget/form_rows';
 import { SheetButton, SheetGap } from '@/widget/sheet_button';
 
@@ -25,6 +25,7 @@ export interface AddMonitorDevicePageProps {
 
 /** Registers a monitoring camera, or edits one; the form reads "新增" in both cases. */
 export function AddMonitorDevicePage({ onSubmitted, device, type }: AddMonitorDevicePageProps) {
+  const styles = useStyles();
   const context = useNavigation<NavContext>();
   const model = useModel(() => {
     const form = new AddMonitorDeviceModel();
@@ -37,7 +38,7 @@ export function AddMonitorDevicePage({ onSubmitted, device, type }: AddMonitorDe
     void NavigatorUtil.ShowBottomModel(
       context,
       (close) => (
-        <View style={{ height: w(158) }}>
+        <View style={styles.addMonitorDevicePageView}>
           {DIRECTIONS.map(({ text, addressType }) => (
             <SheetButton
               key={text}
@@ -65,3 +66,7 @@ export function AddMonitorDevicePage({ onSubmitted, device, type }: AddMonitorDe
     </DeviceFormFrame>
   );
 }
+
+const useStyles = scaledStyles(({ w }) => ({
+  addMonitorDevicePageView: { height: w(158) },
+}));

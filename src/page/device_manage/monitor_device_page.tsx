@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import {
@@ -11,7 +11,7 @@ import { useModel } from '@/model/use_model';
 import { DeviceListFrame } from '@/page/device_manage/tiles/device_list_frame';
 import { DeviceName } from '@/page/device_manage/tiles/device_row';
 import { AddMonitorDevicePage } from '@/page/screens';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, sp, w } from '@/utils/screen_extension';
 
 /** The tag's text colour and, behind it, the same colour at 10 %. */
 const TONES: Record<DirectionTone, { color: string; background: string }> = {
@@ -38,6 +38,7 @@ export function MonitorDevicePage() {
 
 /** The camera's name with its direction tag after it, when it has one. */
 function DirectionTitle({ row }: { row: MonitorDeviceRow }) {
+  const styles = useStyles();
   const tone = TONES[row.tone];
   return (
     <View style={styles.title}>
@@ -61,8 +62,8 @@ function DirectionTitle({ row }: { row: MonitorDeviceRow }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(() => ({
   title: { flexDirection: 'row', alignItems: 'center' },
   tag: { justifyContent: 'center' },
   tagText: { fontWeight: 'bold' },
-});
+}));

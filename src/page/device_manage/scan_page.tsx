@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { CameraView } from 'expo-camera';
 import { useEffect, useState } from 'react';
-import { Animated, AppState, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, AppState, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
@@ -9,8 +9,9 @@ import { ScanModel, type ScanState } from '@/model/device_manage/scan_model';
 import { useModel } from '@/model/use_model';
 import { cameraAccess } from '@/page/device_manage/tiles/camera_access';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { r, sp, w } from '@/utils/screen_extension';
+import { r, scaledStyles } from '@/utils/screen_extension';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
+import { AppText } from '@/widget/app_text';
 
 /** Side of the square scanner view in design units. */
 const SCANNER_SIZE = 300;
@@ -25,6 +26,7 @@ export interface ScanPageProps {
 
 /** The QR code scan screen: the camera in a square, the first code read goes back to the opener. */
 export function ScanPage({ onScanned }: ScanPageProps) {
+  const styles = useStyles();
   const context = useNavigation<NavContext>();
   const model = useModel(
     () => new ScanModel(cameraAccess, onScanned, () => NavigatorUtil.pop(context)),
@@ -72,6 +74,7 @@ export function ScanPage({ onScanned }: ScanPageProps) {
 
 /** The white line that sweeps the scanner from top to bottom. */
 function ScanLine({ size }: { size: number }) {
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const sweep = Animated.loop(
@@ -102,17 +105,18 @@ const NO_CAMERA_TEXT: Record<Exclude<ScanState, 'scanning'>, string> = {
 
 /** Why the camera does not show, with the way to ask again or to go back and type the number. */
 function NoCamera({ state, onAskAgain }: { state: ScanState; onAskAgain: () => void }) {
+  const styles = useStyles();
   const context = useNavigation<NavContext>();
   if (state === 'checking' || state === 'scanning') return null;
   return (
-    <View style={[styles.notice, { paddingHorizontal: w(32), marginBottom: r(SCANNER_LIFT) }]}>
-      <Text style={[styles.noticeText, { fontSize: sp(15), lineHeight: sp(22) }]}>
+    <View style={[styles.notice, styles.noCameraView]}>
+      <AppText size="input" style={[styles.noticeText, styles.noCameraText]}>
         {NO_CAMERA_TEXT[state]}
-      </Text>
-      <Text style={[styles.noticeHint, { fontSize: sp(13), marginTop: w(8) }]}>
+      </AppText>
+      <AppText size="caption" style={[styles.noticeHint, styles.noCameraText2]}>
         也可以返回后手动输入设备序列号。
-      </Text>
-      <View style={[styles.buttons, { marginTop: w(24) }]}>
+      </AppText>
+      <View style={[styles.buttons, styles.noCameraView2]}>
         <NoticeButton
           text={state === 'denied' ? '重新授权' : '重试'}
           primary
@@ -133,22 +137,21 @@ function NoticeButton({
   onPress: () => void;
   primary?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[
-        styles.button,
-        primary && styles.buttonPrimary,
-        { height: w(40), borderRadius: w(5), marginHorizontal: w(8), paddingHorizontal: w(20) },
-      ]}
+      style={[styles.button, primary && styles.buttonPrimary, styles.noticeButtonPressable]}
     >
-      <Text style={[styles.buttonText, { fontSize: sp(15) }]}>{text}</Text>
+      <AppText size="input" tone="white">
+        {text}
+      </AppText>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, sp, r }) => ({
   page: { flex: 1, backgroundColor: Colors.black },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scanLine: {
@@ -171,4 +174,14 @@ const styles = StyleSheet.create({
   },
   buttonPrimary: { backgroundColor: Colors.primary, borderColor: Colors.primary },
   buttonText: { color: Colors.white },
-});
+  noCameraView: { paddingHorizontal: w(32), marginBottom: r(SCANNER_LIFT) },
+  noCameraText: { lineHeight: sp(22) },
+  noCameraText2: { marginTop: w(8) },
+  noCameraView2: { marginTop: w(24) },
+  noticeButtonPressable: {
+    height: w(40),
+    borderRadius: w(5),
+    marginHorizontal: w(8),
+    paddingHorizontal: w(20),
+  },
+}));

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
@@ -22,6 +22,7 @@ export interface LookStrangerPicPageProps {
  * A tap closes the view; a long press offers to save the photo.
  */
 export function LookStrangerPicPage({ url }: LookStrangerPicPageProps) {
+  const styles = useStyles();
   const context = useNavigation<NavContext>();
   const model = useModel(() => new LookStrangerPicModel(url));
   // The screen's width: in a wide browser window, the app's column.
@@ -71,7 +72,7 @@ export function LookStrangerPicPage({ url }: LookStrangerPicPageProps) {
 
 function SaveSheet({ close, onSave }: { close: () => void; onSave: () => void }) {
   return (
-    <View style={sheet().saveSheet}>
+    <View style={useStyles().saveSheet}>
       <SheetButton text="保存" onPress={onSave} />
       <SheetGap />
       <SheetButton text="取消" onPress={close} grey />
@@ -79,9 +80,8 @@ function SaveSheet({ close, onSave }: { close: () => void; onSave: () => void })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
+  saveSheet: { height: w(108) },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.black },
   hidden: { width: 1, height: 1, opacity: 0 },
-});
-
-const sheet = scaledStyles(({ w }) => ({ saveSheet: { height: w(108) } }));
+}));

@@ -26,7 +26,7 @@ function startUpdate(url: string, versionNo: string): void {
 
 /** The signed-in staff member's home: who, the menu, sign-out and the agreements. */
 export function HomePage() {
-  const styles = sheet();
+  const styles = useStyles();
   const context = useNavigation<NavContext>();
 
   const signOut = async (): Promise<boolean> => {
@@ -70,7 +70,7 @@ export function HomePage() {
   );
 }
 
-const sheet = scaledStyles(({ w, h, sp }) => ({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: h(Gaps.section) },
   signOut: {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
@@ -12,7 +12,7 @@ import { LetterGroupList } from '@/page/house_select/tiles/letter_group_list';
 import { LetterTitleWidget } from '@/page/house_select/tiles/letter_title_widget';
 import { TenantSelectItemWidget } from '@/page/house_select/tiles/tenant_select_item_widget';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { SearchWidget } from '@/widget/search_widget';
 
@@ -31,6 +31,7 @@ export function SelectPersonPage({
   buildingId,
   apartmentId,
 }: SelectPersonPageProps) {
+  const styles = useStyles();
   const context = useNavigation<NavContext>();
   const model = useModel(() => {
     const created = new SelectPersonModel();
@@ -69,7 +70,7 @@ export function SelectPersonPage({
   return (
     <View style={styles.page}>
       <MyBaseAppBar title="选择租户" />
-      <View style={{ paddingLeft: w(16), paddingRight: w(5), paddingBottom: w(10) }}>
+      <View style={styles.selectPersonPageView}>
         <SearchWidget onChanged={(text) => model.setSearchText(text)} />
       </View>
       <LetterGroupList records={model.personList} renderRow={renderRow} groups={model} showStrip />
@@ -77,6 +78,7 @@ export function SelectPersonPage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: Colors.white },
-});
+  selectPersonPageView: { paddingLeft: w(16), paddingRight: w(5), paddingBottom: w(10) },
+}));

@@ -17,7 +17,7 @@ import {
   HouseTenantList,
 } from '@/page/house_select/tiles/house_level_lists';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 
 /** What the picker is opened for, and the callback that receives its answer. */
@@ -49,6 +49,7 @@ const PAGES = [ApartmentTenantList, BuildingTenantList, FloorTenantList, HouseTe
  * or the apartments, buildings, floors or houses a notice goes to.
  */
 export function SelectTenantPage(props: SelectTenantPageProps) {
+  const styles = useStyles();
   const context = useNavigation<NavContext>();
   const model = useModel(
     () =>
@@ -71,7 +72,7 @@ export function SelectTenantPage(props: SelectTenantPageProps) {
         tabIndex={model.tabIndex}
         onTap={(index) => model.setTabIndex(index)}
       />
-      <View style={[styles.pages, { marginTop: w(15) }]}>
+      <View style={[styles.pages, styles.selectTenantPageView]}>
         {PAGES.map((Page, index) => {
           const shown = index === model.tabIndex;
           return (
@@ -89,7 +90,8 @@ export function SelectTenantPage(props: SelectTenantPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: Colors.white },
   pages: { flex: 1 },
-});
+  selectTenantPageView: { marginTop: w(15) },
+}));

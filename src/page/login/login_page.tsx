@@ -26,7 +26,7 @@ import { OfflineBar } from '@/widget/offline_bar';
 import { usePasswordGuard } from './password_guard';
 
 function Tick({ on, label, onPress }: { on: boolean; label: string; onPress: () => void }) {
-  const styles = sheet();
+  const styles = useStyles();
   const name = on ? 'login/ic_remember_pwd_select' : 'login/ic_remember_pwd';
   return (
     <Pressable onPress={onPress} hitSlop={8} role="checkbox" aria-checked={on} aria-label={label}>
@@ -42,7 +42,7 @@ interface Props {
 
 /** Sign-in with the mobile number and password of a company account. */
 export function LoginPage(_props: Props) {
-  const styles = sheet();
+  const styles = useStyles();
   const context = useNavigation<NavContext>();
   const model = useModel(() => {
     const created = new LoginModel();
@@ -135,7 +135,7 @@ export function LoginPage(_props: Props) {
   );
 }
 
-const sheet = scaledStyles(({ w, h, sp }) => ({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1 },
   banner: { justifyContent: 'flex-end', height: h(220) },

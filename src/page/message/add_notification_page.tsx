@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors, TextSizes } from '@/app/theme';
+import { Colors } from '@/app/theme';
 import { SelectHouseType } from '@/bean/common_enum';
 import {
   AddNotificationModel,
@@ -12,13 +12,14 @@ import { useModel } from '@/model/use_model';
 import { ReleasePop } from '@/page/message/tiles/release_pop';
 import { SelectTenantPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { h, sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { T_show } from '@/utils/toast_util';
 import { BoundTextInput } from '@/widget/bound_text_input';
 import { FieldLabel } from '@/widget/common_input_widget';
 import { CommonSelectWidget } from '@/widget/common_select_widget';
 import { CountInputWidget } from '@/widget/count_input_widget';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
+import { AppText } from '@/widget/app_text';
 
 export interface AddNotificationPageProps {
   /** Run after a notification has been sent. */
@@ -27,6 +28,7 @@ export interface AddNotificationPageProps {
 
 /** Writing a notification, choosing the places it goes to, and sending it. */
 export function AddNotificationPage({ onAdded }: AddNotificationPageProps) {
+  const styles = useStyles();
   const context = useNavigation<NavContext>();
   const model = useModel(() => new AddNotificationModel());
 
@@ -53,9 +55,9 @@ export function AddNotificationPage({ onAdded }: AddNotificationPageProps) {
   return (
     <View style={styles.page}>
       <MyBaseAppBar title="添加通知" />
-      <ScrollView style={styles.page} contentContainerStyle={{ padding: w(16) }}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.addNotificationPageScrollView}>
         <CountInputWidget controller={model.titleController} hintText="请输入通知标题" />
-        <View style={[styles.contentBox, { height: h(380), borderRadius: w(8), padding: w(8) }]}>
+        <View style={[styles.contentBox, styles.addNotificationPageView]}>
           <BoundTextInput
             controller={model.contentController}
             style={styles.content}
@@ -64,7 +66,7 @@ export function AddNotificationPage({ onAdded }: AddNotificationPageProps) {
             numberOfLines={19}
           />
         </View>
-        <View style={{ marginTop: w(8) }}>
+        <View style={styles.addNotificationPageView2}>
           <CommonSelectWidget
             label={<FieldLabel text="选择通知对象" />}
             field={model.addressees}
@@ -75,16 +77,18 @@ export function AddNotificationPage({ onAdded }: AddNotificationPageProps) {
         <Pressable
           accessibilityRole="button"
           onPress={() => void publish()}
-          style={[styles.button, { height: w(50), marginTop: w(80), marginBottom: w(30) }]}
+          style={[styles.button, styles.addNotificationPagePressable]}
         >
-          <Text style={[styles.buttonText, { fontSize: sp(TextSizes.large) }]}>发布</Text>
+          <AppText size="large" tone="white">
+            发布
+          </AppText>
         </Pressable>
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h }) => ({
   page: { flex: 1, backgroundColor: Colors.white },
   contentBox: { backgroundColor: Colors.background },
   content: { flex: 1, textAlign: 'left', textAlignVertical: 'top', color: Colors.black },
@@ -95,4 +99,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   buttonText: { color: Colors.white },
-});
+  addNotificationPageScrollView: { padding: w(16) },
+  addNotificationPageView: { height: h(380), borderRadius: w(8), padding: w(8) },
+  addNotificationPageView2: { marginTop: w(8) },
+  addNotificationPagePressable: { height: w(50), marginTop: w(80), marginBottom: w(30) },
+}));

@@ -1,22 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, Pressable, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors, TextSizes } from '@/app/theme';
+import { Colors } from '@/app/theme';
 import type { NotificationBean } from '@/bean/message/notification_bean';
 import { NotificationManageModel } from '@/model/message/notification_manage_model';
 import { useModel } from '@/model/use_model';
 import { AddNotificationPage, NotificationDetailPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { AppBarActionWidget } from '@/widget/app_bar_action_widget';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { recordKey } from '@/widget/list_rows';
 import { PagedListView } from '@/widget/paged_list_view';
+import { AppText } from '@/widget/app_text';
 
 /** The notifications already sent, with their number, and the way to write a new one. */
 export function NotificationManagePage() {
+  const styles = useStyles();
   const context = useNavigation<NavContext>();
   const model = useModel(() => new NotificationManageModel());
 
@@ -47,12 +49,12 @@ export function NotificationManagePage() {
           />
         }
       />
-      <View style={[styles.body, { paddingHorizontal: w(16), paddingVertical: w(8) }]}>
+      <View style={[styles.body, styles.notificationManagePageView]}>
         {model.showsTotal ? (
-          <View style={[styles.total, { height: w(45), borderRadius: w(8) }]}>
-            <Text style={[styles.totalText, { fontSize: sp(TextSizes.body) }]}>
+          <View style={[styles.total, styles.notificationManagePageView2]}>
+            <AppText size="body" style={styles.totalText}>
               {`通知消息（${model.total}）`}
-            </Text>
+            </AppText>
           </View>
         ) : null}
         <PagedListView
@@ -73,27 +75,25 @@ function NotificationRow({
   notification: NotificationBean;
   onTap: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onTap}>
-      <Text
-        style={[
-          styles.time,
-          { fontSize: sp(TextSizes.small), marginTop: w(24), marginBottom: w(8) },
-        ]}
-      >
+      <AppText size="small" tone="grey" style={styles.notificationRowText}>
         {notification.createTime ?? ''}
-      </Text>
-      <View style={[styles.card, { borderRadius: w(8), padding: w(16) }]}>
-        <Text style={[styles.title, { fontSize: sp(TextSizes.large) }]}>
+      </AppText>
+      <View style={[styles.card, styles.notificationRowView]}>
+        <AppText size="large" style={styles.title}>
           {notification.title ?? ''}
-        </Text>
-        <Text
-          style={[styles.content, { fontSize: sp(TextSizes.small), marginTop: w(12) }]}
+        </AppText>
+        <AppText
+          size="small"
+          tone="grey"
+          style={styles.notificationRowText2}
           numberOfLines={2}
           ellipsizeMode="tail"
         >
           {notification.content ?? ''}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -101,6 +101,7 @@ function NotificationRow({
 
 /** A 1-high gap between rows whose hairline starts 100 from the left. */
 function Separator() {
+  const styles = useStyles();
   return (
     <View style={styles.separator}>
       <View style={styles.line} />
@@ -108,7 +109,7 @@ function Separator() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
   total: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
@@ -119,4 +120,9 @@ const styles = StyleSheet.create({
   content: { color: Colors.textGrey },
   separator: { height: 1 },
   line: { flex: 1, marginLeft: 100, backgroundColor: Colors.divider },
-});
+  notificationManagePageView: { paddingHorizontal: w(16), paddingVertical: w(8) },
+  notificationManagePageView2: { height: w(45), borderRadius: w(8) },
+  notificationRowText: { marginTop: w(24), marginBottom: w(8) },
+  notificationRowView: { borderRadius: w(8), padding: w(16) },
+  notificationRowText2: { marginTop: w(12) },
+}));

@@ -3,7 +3,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  StyleSheet,
   View,
 } from 'react-native';
 
@@ -17,13 +16,14 @@ import {
   MonitorLogEntry,
   videoAreaOf,
 } from '@/page/monitor_log/tiles/monitor_log_entry';
-import { w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { PagedListView } from '@/widget/paged_list_view';
 import { SearchWidget } from '@/widget/search_widget';
 
 /** The cameras' recorded clips, searchable, each played in place when its cover is tapped. */
 export function MonitorLogPage() {
+  const styles = useStyles();
   const model = useModel(() => new MonitorLogModel((url) => new ExpoClipPlayer(url)));
   const view = useRef({ top: 0, height: 0 });
 
@@ -63,7 +63,7 @@ export function MonitorLogPage() {
   return (
     <View style={styles.page}>
       <MyBaseAppBar title="监控记录" />
-      <View style={[styles.search, { paddingLeft: w(15), paddingVertical: w(8) }]}>
+      <View style={[styles.search, styles.monitorLogPageView]}>
         <SearchWidget onChanged={(text) => void model.setSearchText(text)} />
       </View>
       <PagedListView
@@ -83,7 +83,8 @@ function keyOf(log: MonitorLog, index: number): string {
   return `${log.deviceSn ?? ''}_${index}`;
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   search: { backgroundColor: Colors.white },
-});
+  monitorLogPageView: { paddingLeft: w(15), paddingVertical: w(8) },
+}));

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors, TextSizes } from '@/app/theme';
+import { Colors } from '@/app/theme';
 import type { HouseExamineType } from '@/bean/common_enum';
 import { HomeModel } from '@/model/home/home_model';
 import {
@@ -17,7 +17,7 @@ import { useModel } from '@/model/use_model';
 import { GreyRow, RentRow } from '@/page/move_examine/tiles/house_rows';
 import { ImageUtils } from '@/utils/image_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { screenWidth, sp, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues, screenWidth } from '@/utils/screen_extension';
 import { T_show } from '@/utils/toast_util';
 import { Carousel } from '@/widget/carousel';
 import { CountInputWidget } from '@/widget/count_input_widget';
@@ -25,6 +25,7 @@ import { CommonDialog } from '@/widget/dialog/common_dialog';
 import { ImageWidget } from '@/widget/image_widget';
 import { RemarksWidget } from '@/widget/remarks_widget';
 import { TopCloseIcon } from '@/widget/top_close_icon';
+import { AppText } from '@/widget/app_text';
 
 export interface ExamineDetailPageProps {
   /** Both openers review invitations; the screen looks the same for every kind. */
@@ -36,6 +37,7 @@ export interface ExamineDetailPageProps {
 
 /** One move-in application in full; while it waits, approved or refused with a reason. */
 export function ExamineDetailPage({ id, onExamined }: ExamineDetailPageProps) {
+  const styles = useStyles();
   const context = useNavigation<NavContext>();
   const model = useModel(() => new ExamineDetailModel());
   useEffect(() => {
@@ -57,7 +59,9 @@ export function ExamineDetailPage({ id, onExamined }: ExamineDetailPageProps) {
   const approve = () =>
     void CommonDialog.showIfNeed(
       context,
-      <Text style={[styles.dialogText, { fontSize: sp(TextSizes.body) }]}>确定通过吗？</Text>,
+      <AppText size="body" style={styles.dialogText}>
+        确定通过吗？
+      </AppText>,
       () => decide(1),
     );
   const refuse = () =>
@@ -74,18 +78,19 @@ export function ExamineDetailPage({ id, onExamined }: ExamineDetailPageProps) {
         <>
           <ScrollView style={styles.page}>
             <TopBlock model={model} />
-            <Text
+            <AppText
+              size="body"
               role="heading"
-              style={[styles.heading, { fontSize: sp(TextSizes.body), margin: w(16) }]}
+              style={[styles.heading, styles.examineDetailPageText]}
             >
               被邀请人信息
-            </Text>
+            </AppText>
             <InviteeCard model={model} />
             <CertificateCard model={model} />
             {model.isExamined ? (
               <RemarksWidget label="原因" content={model.reason} />
             ) : (
-              <View style={{ height: w(80) }} />
+              <View style={styles.examineDetailPageView} />
             )}
           </ScrollView>
           {model.isExamined ? null : <DecisionButtons onRefuse={refuse} onApprove={approve} />}
@@ -98,17 +103,12 @@ export function ExamineDetailPage({ id, onExamined }: ExamineDetailPageProps) {
 }
 
 function RefusalContent({ controller }: { controller: TextController }) {
+  const styles = useStyles();
   return (
     <View>
-      <Text
-        style={[
-          styles.dialogText,
-          styles.bold,
-          { fontSize: sp(TextSizes.body), marginBottom: w(12) },
-        ]}
-      >
+      <AppText size="body" weight="bold" style={[styles.dialogText, styles.refusalContentText]}>
         确认拒绝吗？
-      </Text>
+      </AppText>
       <CountInputWidget height={92} hintText="请输入原因" controller={controller} />
     </View>
   );
@@ -116,19 +116,24 @@ function RefusalContent({ controller }: { controller: TextController }) {
 
 /** The close icon, the title and a blank of the icon's size that keeps the title centred. */
 function TopBar({ color }: { color: string }) {
+  const styles = useStyles();
+  const sizes = useSizes();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.topBar, { top: insets.top + w(18), paddingHorizontal: w(16) }]}>
+    <View style={[styles.topBar, { top: insets.top + sizes.barTop }]}>
       <TopCloseIcon color={color} />
-      <Text style={[styles.topTitle, { color, fontSize: sp(TextSizes.title) }]}>详情</Text>
+      <AppText size="title" weight="medium" style={{ color }}>
+        详情
+      </AppText>
       <View style={styles.iconBlank} />
     </View>
   );
 }
 
 function Photos({ pages }: { pages: string[] }) {
+  const styles = useStyles();
   const width = screenWidth();
-  const height = w(220);
+  const height = useSizes().photoHeight;
   return (
     <Carousel
       style={{ width, height }}
@@ -154,18 +159,19 @@ function Photos({ pages }: { pages: string[] }) {
 
 /** The photos, the house card over their lower edge and the bar over both. */
 function TopBlock({ model }: { model: ExamineDetailModel }) {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.photos}>
         <Photos pages={model.photoPages} />
       </View>
-      <View style={[styles.card, styles.shadow, cardSpacing(200), { padding: w(16) }]}>
-        <Text style={[styles.dark, styles.bold, { fontSize: sp(TextSizes.large) }]}>
+      <View style={[styles.card, styles.shadow, styles.cardAt200, styles.topBlockView]}>
+        <AppText size="large" tone="dark" weight="bold">
           {model.title}
-        </Text>
-        <Text style={[styles.grey, { fontSize: sp(TextSizes.small), marginTop: w(6) }]}>
+        </AppText>
+        <AppText size="small" tone="grey" style={styles.topBlockText}>
           {model.address}
-        </Text>
+        </AppText>
         <RentRow
           rent={model.rent}
           leaseTerm={model.leaseTerm}
@@ -183,58 +189,53 @@ function TopBlock({ model }: { model: ExamineDetailModel }) {
 }
 
 function IconRow({ icon, text }: { icon: string; text: string }) {
+  const styles = useStyles();
   return (
-    <View style={[styles.line, { marginTop: w(8) }]}>
+    <View style={[styles.line, styles.iconRowView]}>
       <Image
         source={ImageUtils.getAssetImage(icon)}
         // The icons are drawn white for the blue tenant header; here they take the row's grey.
-        style={{ width: w(16), height: w(16), marginRight: w(6), tintColor: Colors.textGrey }}
+        style={styles.iconRowImage}
       />
-      <Text style={[styles.grey, styles.fill, { fontSize: sp(TextSizes.body) }]} numberOfLines={1}>
+      <AppText size="body" tone="grey" style={styles.fill} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 function LabelRow({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
-    <View style={[styles.line, { flex: 1 }]}>
-      <Text style={[styles.grey, { fontSize: sp(TextSizes.body), marginRight: w(12) }]}>
+    <View style={[styles.line, styles.labelRowView]}>
+      <AppText size="body" tone="grey" style={styles.labelRowText}>
         {label}
-      </Text>
-      <Text style={[styles.value, { fontSize: sp(TextSizes.body) }]} numberOfLines={1}>
+      </AppText>
+      <AppText size="body" style={styles.value} numberOfLines={1}>
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 function InviteeCard({ model }: { model: ExamineDetailModel }) {
-  const face = w(106);
+  const styles = useStyles();
+  const face = useSizes().face;
   return (
-    <View style={[styles.card, styles.shadow, cardSpacing(0), { height: w(280), padding: w(16) }]}>
+    <View style={[styles.card, styles.shadow, styles.cardAt0, styles.inviteeCardView]}>
       <View style={styles.line}>
-        <View style={{ width: face, height: face, borderRadius: w(6), overflow: 'hidden' }}>
+        <View style={styles.face}>
           <ImageWidget imageUrl={model.faceUrl} width={face} height={face} />
         </View>
-        <View style={[styles.fill, { marginLeft: w(12) }]}>
+        <View style={[styles.fill, styles.inviteeCardView2]}>
           <View style={styles.line}>
-            <Text
-              style={[styles.dark, { fontSize: sp(TextSizes.large), flexShrink: 1 }]}
-              numberOfLines={1}
-            >
+            <AppText size="large" tone="dark" style={styles.inviteeCardText} numberOfLines={1}>
               {model.invitationUser}
-            </Text>
-            <View
-              style={[
-                styles.genderTag,
-                { marginLeft: w(8), paddingHorizontal: w(6), borderRadius: w(2) },
-              ]}
-            >
-              <Text style={[styles.red, { fontSize: sp(TextSizes.small) }]}>
+            </AppText>
+            <View style={[styles.genderTag, styles.inviteeCardView3]}>
+              <AppText size="small" tone="red">
                 {model.genderText}
-              </Text>
+              </AppText>
             </View>
           </View>
           <IconRow icon="tenant/ic_id_card" text="身份证" />
@@ -242,12 +243,7 @@ function InviteeCard({ model }: { model: ExamineDetailModel }) {
           <IconRow icon="tenant/ic_phone" text={model.phone} />
         </View>
       </View>
-      <View
-        style={[
-          styles.labelBox,
-          { marginTop: w(16), borderRadius: w(4), paddingHorizontal: w(12) },
-        ]}
-      >
+      <View style={[styles.labelBox, styles.inviteeCardView4]}>
         <LabelRow label="租赁房屋" value={model.leasedHouse} />
         <LabelRow label="到期时间" value={model.endDate} />
         <LabelRow label="创建时间" value={model.createDate} />
@@ -257,24 +253,30 @@ function InviteeCard({ model }: { model: ExamineDetailModel }) {
 }
 
 function CertificatePhoto(props: { caption: string; url: string; placeholder: string }) {
+  const styles = useStyles();
   return (
-    <View style={{ marginTop: w(12) }}>
-      <Text style={[styles.grey, { fontSize: sp(TextSizes.small), marginBottom: w(8) }]}>
+    <View style={styles.certificatePhotoView}>
+      <AppText size="small" tone="grey" style={styles.certificatePhotoText}>
         {props.caption}
-      </Text>
-      <View style={{ borderRadius: w(8), overflow: 'hidden' }}>
-        <ImageWidget imageUrl={props.url} height={w(165)} placeholder={props.placeholder} />
+      </AppText>
+      <View style={styles.certificatePhotoView2}>
+        <ImageWidget
+          imageUrl={props.url}
+          height={useSizes().certificate}
+          placeholder={props.placeholder}
+        />
       </View>
     </View>
   );
 }
 
 function CertificateCard({ model }: { model: ExamineDetailModel }) {
+  const styles = useStyles();
   return (
-    <View style={[styles.card, styles.shadow, cardSpacing(16), { padding: w(16) }]}>
-      <Text role="heading" style={[styles.dark, styles.bold, { fontSize: sp(TextSizes.body) }]}>
+    <View style={[styles.card, styles.shadow, styles.cardAt16, styles.topBlockView]}>
+      <AppText size="body" tone="dark" weight="bold" role="heading">
         证件照片
-      </Text>
+      </AppText>
       <CertificatePhoto
         caption="人像面"
         url={model.cardFrondUrl}
@@ -291,41 +293,58 @@ function DecisionButton(props: {
   side: 'left' | 'right';
   onPress: () => void;
 }) {
-  const radius = w(25);
-  const corners =
-    props.side === 'left'
-      ? { borderTopLeftRadius: radius, borderBottomLeftRadius: radius }
-      : { borderTopRightRadius: radius, borderBottomRightRadius: radius };
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={props.onPress}
-      style={[styles.button, corners, { height: w(50), backgroundColor: props.color }]}
+      style={[styles.button, styles[props.side], { backgroundColor: props.color }]}
     >
-      <Text style={[styles.buttonText, { fontSize: sp(TextSizes.body) }]}>{props.text}</Text>
+      <AppText size="body" tone="white">
+        {props.text}
+      </AppText>
     </Pressable>
   );
 }
 
 function DecisionButtons({ onRefuse, onApprove }: { onRefuse: () => void; onApprove: () => void }) {
+  const styles = useStyles();
+  const sizes = useSizes();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.buttons, { bottom: insets.bottom + w(30), paddingHorizontal: w(16) }]}>
+    <View style={[styles.buttons, { bottom: insets.bottom + sizes.buttonsBottom }]}>
       <DecisionButton text="拒绝" color={Colors.textDark} side="left" onPress={onRefuse} />
       <DecisionButton text="通过" color={Colors.primary} side="right" onPress={onApprove} />
     </View>
   );
 }
 
-function cardSpacing(top: number) {
-  return { marginTop: w(top), marginHorizontal: w(16), borderRadius: w(8) };
-}
+const useSizes = scaledValues(({ w }) => ({
+  barTop: w(18),
+  photoHeight: w(220),
+  face: w(106),
+  certificate: w(165),
+  buttonsBottom: w(30),
+}));
 
-const styles = StyleSheet.create({
+const cardSpacing = (w: (n: number) => number, top: number) => ({
+  marginTop: w(top),
+  marginHorizontal: w(16),
+  borderRadius: w(8),
+});
+
+const useStyles = scaledStyles(({ w }) => ({
+  cardAt0: cardSpacing(w, 0),
+  cardAt16: cardSpacing(w, 16),
+  cardAt200: cardSpacing(w, 200),
+  face: { width: w(106), height: w(106), borderRadius: w(6), overflow: 'hidden' },
+  left: { borderTopLeftRadius: w(25), borderBottomLeftRadius: w(25) },
+  right: { borderTopRightRadius: w(25), borderBottomRightRadius: w(25) },
   page: { flex: 1, backgroundColor: Colors.background },
   photos: { position: 'absolute', top: 0, left: 0, right: 0 },
   passThrough: { pointerEvents: 'none' },
   topBar: {
+    paddingHorizontal: w(16),
     position: 'absolute',
     left: 0,
     right: 0,
@@ -333,7 +352,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  topTitle: { fontWeight: '500' },
   iconBlank: { width: 22, height: 22 },
   card: { backgroundColor: Colors.white },
   shadow: { boxShadow: `0px 2px 8px ${Colors.lightShadow}` },
@@ -347,8 +365,30 @@ const styles = StyleSheet.create({
   value: { flex: 1, textAlign: 'right', color: Colors.textDark },
   genderTag: { backgroundColor: Colors.badgeBackground },
   labelBox: { flex: 1, backgroundColor: Colors.background },
-  buttons: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: Colors.white },
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    paddingHorizontal: w(16),
+  },
+  button: { flex: 1, height: w(50), alignItems: 'center', justifyContent: 'center' },
   dialogText: { color: Colors.textDark, textAlign: 'center' },
-});
+  examineDetailPageText: { margin: w(16) },
+  examineDetailPageView: { height: w(80) },
+  refusalContentText: { marginBottom: w(12) },
+  topBlockView: { padding: w(16) },
+  topBlockText: { marginTop: w(6) },
+  iconRowView: { marginTop: w(8) },
+  iconRowImage: { width: w(16), height: w(16), marginRight: w(6), tintColor: Colors.textGrey },
+  labelRowView: { flex: 1 },
+  labelRowText: { marginRight: w(12) },
+  inviteeCardView: { height: w(280), padding: w(16) },
+  inviteeCardView2: { marginLeft: w(12) },
+  inviteeCardText: { flexShrink: 1 },
+  inviteeCardView3: { marginLeft: w(8), paddingHorizontal: w(6), borderRadius: w(2) },
+  inviteeCardView4: { marginTop: w(16), borderRadius: w(4), paddingHorizontal: w(12) },
+  certificatePhotoView: { marginTop: w(12) },
+  certificatePhotoText: { marginBottom: w(8) },
+  certificatePhotoView2: { borderRadius: w(8), overflow: 'hidden' },
+}));

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { AgreementLinks } from '@/page/web/agreement_pages';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { AgreementReconfirmPop } from '@/page/splash/agreement_reconfirm_pop';
 import { popBox } from '@/widget/dialog/pop_box';
@@ -24,6 +24,7 @@ interface Props {
 
 /** The consent dialog over the splash picture on a start without stored consent. */
 export function AgreementPop({ context, close }: Props) {
+  const styles = useStyles();
   const agree = async () => {
     await SpUtil.putBool(SpKeys.agreement, true);
     close();
@@ -67,7 +68,7 @@ AgreementPop.showIfNeed = async (context: NavContext): Promise<void> => {
   });
 };
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, sp }) => ({
   dialog: {
     padding: w(20),
   },
@@ -103,4 +104,4 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: sp(15) },
   agreeText: { color: Colors.white },
   refuseText: { color: Colors.textGrey },
-});
+}));

@@ -1,8 +1,8 @@
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { DialogButtonRow } from '@/widget/dialog/dialog_button_row';
 import { popBox } from '@/widget/dialog/pop_box';
 import { showPopView } from '@/widget/dialog/show_pop_view';
@@ -22,6 +22,7 @@ const RECONFIRM_TEXT =
 
 /** The second consent dialog: the app cannot be used without consent. */
 export function AgreementReconfirmPop({ close }: { close: () => void }) {
+  const styles = useStyles();
   return (
     <View style={popBox}>
       <Text style={styles.text}>{RECONFIRM_TEXT}</Text>
@@ -42,7 +43,7 @@ AgreementReconfirmPop.showIfNeed = async (context: NavContext): Promise<void> =>
   });
 };
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, sp }) => ({
   text: {
     padding: w(24),
     fontSize: sp(16),
@@ -51,4 +52,4 @@ const styles = StyleSheet.create({
     color: Colors.textDark,
     textAlign: 'center',
   },
-});
+}));

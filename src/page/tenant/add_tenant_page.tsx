@@ -9,16 +9,17 @@ import { AddTenantTwoPage, AddVipTenantPage } from '@/page/screens';
 import { IsPhoneNumberDialog } from '@/page/tenant/tiles/is_phone_number_dialog';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { T_show } from '@/utils/toast_util';
-import { w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { InputRow, SelectRow } from '@/widget/form_rows';
 import { FormScreen } from '@/widget/form_screen';
 import { SheetButton, SheetGap } from '@/widget/sheet_button';
 
 /** The certificate types on offer; only the identity card is accepted so far. */
 function BottomIdNoDialog({ model, close }: { model: AddTenantModel; close: () => void }) {
+  const styles = useStyles();
   const notYetOpen = () => T_show('暂未开放');
   return (
-    <View style={{ height: w(208) }}>
+    <View style={styles.bottomIdNoDialogView}>
       <SheetButton
         text={ID_CARD}
         onPress={() => {
@@ -70,3 +71,7 @@ export function AddTenantPage() {
     </FormScreen>
   );
 }
+
+const useStyles = scaledStyles(({ w }) => ({
+  bottomIdNoDialogView: { height: w(208) },
+}));

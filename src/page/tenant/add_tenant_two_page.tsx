@@ -8,18 +8,19 @@ import { useModel } from '@/model/use_model';
 import { UploadIdPhotoPage } from '@/page/screens';
 import { PhoneCodeRows } from '@/page/tenant/tiles/phone_code_rows';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { SelectRow } from '@/widget/form_rows';
 import { FormScreen } from '@/widget/form_screen';
 import { SheetButton, SheetGap } from '@/widget/sheet_button';
 
 function BottomIsPhoneNoDialog({ model, close }: { model: AddTenantTwoModel; close: () => void }) {
+  const styles = useStyles();
   const answer = (flag: boolean) => {
     close();
     model.setIsPhoneNumber(flag);
   };
   return (
-    <View style={{ height: w(158) }}>
+    <View style={styles.bottomIsPhoneNoDialogView}>
       <SheetButton text="是" onPress={() => answer(true)} />
       <SheetButton text="否" onPress={() => answer(false)} />
       <SheetGap />
@@ -58,3 +59,7 @@ export function AddTenantTwoPage({ registration }: { registration: RegistrationM
     </FormScreen>
   );
 }
+
+const useStyles = scaledStyles(({ w }) => ({
+  bottomIsPhoneNoDialogView: { height: w(158) },
+}));

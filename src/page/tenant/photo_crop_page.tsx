@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavContext } from '@/app/route_names';
@@ -9,7 +9,7 @@ import { Colors } from '@/app/theme';
 import type { PhotoCropModel } from '@/model/tenant/photo_crop_model';
 import { useModel } from '@/model/use_model';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, sp, w } from '@/utils/screen_extension';
 
 /** The frame in the app's blue; the grid in the same blue at 30 %. */
 const FRAME_STYLE = {
@@ -22,7 +22,11 @@ const FRAME_STYLE = {
  * moved by dragging and zoomed with the wheel or a pinch; "取消" and "确定"
  * below. Drawn with browser elements, so it is only opened in the browser.
  */
+/** The cropper's own style object, for its browser elements. */
+const CROPPER_STYLE = { cropAreaStyle: FRAME_STYLE };
+
 export function PhotoCropPage({ create }: { create: () => PhotoCropModel }) {
+  const styles = useStyles();
   const model = useModel(create);
   const context = useNavigation<NavContext>();
   const insets = useSafeAreaInsets();
@@ -51,7 +55,7 @@ export function PhotoCropPage({ create }: { create: () => PhotoCropModel }) {
           onZoomChange={setZoom}
           onCropComplete={onArea}
           classes={{ cropAreaClassName: 'vorlane-crop-area' }}
-          style={{ cropAreaStyle: FRAME_STYLE }}
+          style={CROPPER_STYLE}
           mediaProps={{ alt: '待裁剪的照片' }}
         />
         <style>{`.vorlane-crop-area::before, .vorlane-crop-area::after { border-color: ${Colors.cropGrid} !important; }`}</style>
@@ -90,13 +94,14 @@ function BarButton({
   busy?: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
       aria-busy={busy}
       onPress={busy ? undefined : onPress}
-      style={[styles.button, { paddingHorizontal: w(20) }]}
+      style={[styles.button, styles.barButtonPressable]}
     >
       {busy ? (
         <ActivityIndicator color={color} accessibilityLabel="处理中" />
@@ -107,7 +112,7 @@ function BarButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: Colors.black },
   cropper: { flex: 1, position: 'relative', overflow: 'hidden' },
   bar: {
@@ -117,4 +122,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.black,
   },
   button: { alignSelf: 'stretch', justifyContent: 'center' },
-});
+  barButtonPressable: { paddingHorizontal: w(20) },
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
@@ -11,11 +11,12 @@ import { leaseEndText, TenantDetailModel } from '@/model/tenant/tenant_detail_mo
 import { RentHousePage } from '@/page/screens';
 import { ImageUtils } from '@/utils/image_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, w } from '@/utils/screen_extension';
 import { ImageWidget } from '@/widget/image_widget';
 import { LoadingView } from '@/widget/loading_view';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { RemarksWidget } from '@/widget/remarks_widget';
+import { AppText } from '@/widget/app_text';
 
 export interface TenantDetailPageProps {
   status: TenantPageStatus;
@@ -31,6 +32,7 @@ export function TenantDetailPage({
   tenantDetail = null,
   tenantId = '',
 }: TenantDetailPageProps) {
+  const styles = useStyles();
   const model = useModel(() => new TenantDetailModel(status));
   const context = useNavigation<NavContext>();
   useEffect(() => {
@@ -59,7 +61,7 @@ export function TenantDetailPage({
           {model.isDetail ? <LeaseCard model={model} onChangeEnd={changeEnd} /> : null}
           <IdPhotoCard model={model} />
           {model.isDetail ? (
-            <View style={{ marginTop: w(16) }}>
+            <View style={styles.tenantDetailPageView}>
               <RemarksWidget content={model.remark} />
             </View>
           ) : (
@@ -68,17 +70,11 @@ export function TenantDetailPage({
               onPress={() =>
                 NavigatorUtil.NavigatorPush(context, <RentHousePage memberId={model.memberId} />)
               }
-              style={[
-                styles.verify,
-                {
-                  height: w(48),
-                  marginHorizontal: w(30),
-                  marginVertical: w(45),
-                  borderRadius: w(24),
-                },
-              ]}
+              style={[styles.verify, styles.tenantDetailPagePressable]}
             >
-              <Text style={[styles.verifyText, { fontSize: sp(16) }]}>核实无误</Text>
+              <AppText size="large" tone="white">
+                核实无误
+              </AppText>
             </Pressable>
           )}
         </ScrollView>
@@ -90,44 +86,39 @@ export function TenantDetailPage({
 }
 
 function Chip({ text }: { text: string }) {
+  const styles = useStyles();
   return (
-    <View
-      style={[
-        styles.chip,
-        { height: w(18), borderRadius: w(9), paddingHorizontal: w(6), marginLeft: w(8) },
-      ]}
-    >
-      <Text style={[styles.white, { fontSize: sp(11) }]}>{text}</Text>
+    <View style={[styles.chip, styles.chipView]}>
+      <Text style={[styles.white, styles.chipText]}>{text}</Text>
     </View>
   );
 }
 
 function HeaderItem({ icon, text }: { icon: string; text: string }) {
+  const styles = useStyles();
   return (
-    <View style={[styles.line, { marginTop: w(6) }]}>
-      <Image
-        source={ImageUtils.getAssetImage(icon)}
-        style={{ width: w(16), height: w(16), marginRight: w(6) }}
-      />
-      <Text style={[styles.white, { fontSize: sp(14) }]} numberOfLines={1}>
+    <View style={[styles.line, styles.headerItemView]}>
+      <Image source={ImageUtils.getAssetImage(icon)} style={styles.headerItemImage} />
+      <AppText size="body" style={styles.white} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 /** The blue band under the bar: photo, name with its chips, certificate and phone. */
 function Header({ model }: { model: TenantDetailModel }) {
+  const styles = useStyles();
   return (
-    <View style={[styles.header, { height: w(135), paddingHorizontal: w(32) }]}>
-      <View style={{ width: w(96), height: w(96), borderRadius: w(4), overflow: 'hidden' }}>
+    <View style={[styles.header, styles.headerView]}>
+      <View style={styles.headerView2}>
         <ImageWidget imageUrl={model.detail?.faceUrl} width={w(96)} height={w(96)} />
       </View>
-      <View style={[styles.fill, { marginLeft: w(16) }]}>
+      <View style={[styles.fill, styles.headerView3]}>
         <View style={styles.line}>
-          <Text style={[styles.white, { fontSize: sp(16) }]} numberOfLines={1}>
+          <AppText size="large" style={styles.white} numberOfLines={1}>
             {model.name}
-          </Text>
+          </AppText>
           <Chip text={model.genderText} />
           {model.isDetail ? <Chip text={model.issueText} /> : null}
         </View>
@@ -148,17 +139,22 @@ function InfoItem({
   value: string;
   onChange?: () => void;
 }) {
+  const styles = useStyles();
   return (
-    <View style={[styles.line, { height: w(44) }]}>
-      <Text style={[styles.label, { fontSize: sp(14) }]}>{label}</Text>
-      <Text style={[styles.value, { fontSize: sp(14) }]} numberOfLines={1}>
+    <View style={[styles.line, styles.infoItemView]}>
+      <AppText size="body" tone="grey">
+        {label}
+      </AppText>
+      <AppText size="body" style={styles.value} numberOfLines={1}>
         {value}
-      </Text>
+      </AppText>
       {onChange ? (
         <>
-          <View style={[styles.divider, { height: w(12), marginHorizontal: w(8) }]} />
+          <View style={[styles.divider, styles.infoItemView2]} />
           <Pressable accessibilityRole="button" onPress={onChange} hitSlop={w(8)}>
-            <Text style={[styles.link, { fontSize: sp(14) }]}>修改</Text>
+            <AppText size="body" tone="primary">
+              修改
+            </AppText>
           </Pressable>
         </>
       ) : null}
@@ -168,6 +164,7 @@ function InfoItem({
 
 /** The lease: house, end (changeable when the service allows it) and creation time. */
 function LeaseCard({ model, onChangeEnd }: { model: TenantDetailModel; onChangeEnd: () => void }) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, cardSpacing(16)]}>
       <InfoItem label="租赁房屋" value={model.leasedHouse} />
@@ -190,10 +187,13 @@ function IdPhoto({
   url?: string | null;
   placeholder: string;
 }) {
+  const styles = useStyles();
   return (
-    <View style={{ marginTop: w(12) }}>
-      <Text style={[styles.label, { fontSize: sp(12), marginBottom: w(8) }]}>{caption}</Text>
-      <View style={{ borderRadius: w(8), overflow: 'hidden' }}>
+    <View style={styles.idPhotoView}>
+      <AppText size="small" tone="grey" style={styles.idPhotoText}>
+        {caption}
+      </AppText>
+      <View style={styles.idPhotoView2}>
         <ImageWidget imageUrl={url} height={w(165)} placeholder={placeholder} />
       </View>
     </View>
@@ -201,11 +201,12 @@ function IdPhoto({
 }
 
 function IdPhotoCard({ model }: { model: TenantDetailModel }) {
+  const styles = useStyles();
   return (
-    <View style={[styles.card, cardSpacing(model.isDetail ? 16 : 32), { paddingBottom: w(16) }]}>
-      <Text role="heading" style={[styles.title, { fontSize: sp(15), marginTop: w(14) }]}>
+    <View style={[styles.card, cardSpacing(model.isDetail ? 16 : 32), styles.idPhotoCardView]}>
+      <AppText size="input" role="heading" style={[styles.title, styles.idPhotoCardText]}>
         证件照片
-      </Text>
+      </AppText>
       <IdPhoto caption="人像面" url={model.detail?.cardFrondUrl} placeholder="common/ic_id_front" />
       <IdPhoto caption="国徽面" url={model.detail?.cardBackUrl} placeholder="common/ic_id_back" />
     </View>
@@ -221,7 +222,7 @@ function cardSpacing(top: number) {
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, sp }) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.primary },
@@ -236,4 +237,25 @@ const styles = StyleSheet.create({
   title: { color: Colors.textDark, fontWeight: 'bold' },
   verify: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
   verifyText: { color: Colors.white },
-});
+  tenantDetailPageView: { marginTop: w(16) },
+  tenantDetailPagePressable: {
+    height: w(48),
+    marginHorizontal: w(30),
+    marginVertical: w(45),
+    borderRadius: w(24),
+  },
+  chipView: { height: w(18), borderRadius: w(9), paddingHorizontal: w(6), marginLeft: w(8) },
+  chipText: { fontSize: sp(11) },
+  headerItemView: { marginTop: w(6) },
+  headerItemImage: { width: w(16), height: w(16), marginRight: w(6) },
+  headerView: { height: w(135), paddingHorizontal: w(32) },
+  headerView2: { width: w(96), height: w(96), borderRadius: w(4), overflow: 'hidden' },
+  headerView3: { marginLeft: w(16) },
+  infoItemView: { height: w(44) },
+  infoItemView2: { height: w(12), marginHorizontal: w(8) },
+  idPhotoView: { marginTop: w(12) },
+  idPhotoText: { marginBottom: w(8) },
+  idPhotoView2: { borderRadius: w(8), overflow: 'hidden' },
+  idPhotoCardView: { paddingBottom: w(16) },
+  idPhotoCardText: { marginTop: w(14) },
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import type { NavContext } from '@/app/route_names';
@@ -11,7 +11,7 @@ import { useModel, useWatch } from '@/model/use_model';
 import { AddTenantPage, AddVipTenantPage } from '@/page/screens';
 import { TenantList } from '@/page/tenant/tiles/tenant_list';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { screenWidth, w } from '@/utils/screen_extension';
+import { scaledStyles, screenWidth } from '@/utils/screen_extension';
 import { AppBarActionWidget } from '@/widget/app_bar_action_widget';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { MyTabBar } from '@/widget/my_tab_bar';
@@ -28,6 +28,7 @@ const ROUTES: TenantRoute[] = TenantStatus.values.map((status) => ({
 
 /** The tenants in lease and with expired leases, searchable, with the way to register new ones. */
 export function TenantManagePage() {
+  const styles = useStyles();
   const context = useNavigation<NavContext>();
   const model = useModel(() => new TenantManageModel());
   const tabs = useWatch(model.tabController);
@@ -52,7 +53,7 @@ export function TenantManagePage() {
           />
         }
       />
-      <View style={[styles.search, { paddingLeft: w(15), paddingVertical: w(8) }]}>
+      <View style={[styles.search, styles.tenantManagePageView]}>
         <SearchWidget onChanged={(text) => model.setSearchText(text)} />
       </View>
       <TabView
@@ -60,7 +61,7 @@ export function TenantManagePage() {
         onIndexChange={(index) => tabs.select(index)}
         renderScene={renderScene}
         renderTabBar={(props) => (
-          <View style={[styles.tabBar, { paddingHorizontal: w(30) }]}>
+          <View style={[styles.tabBar, styles.tenantManagePageView2]}>
             <MyTabBar {...props} />
           </View>
         )}
@@ -74,12 +75,13 @@ export function TenantManagePage() {
 
 /** The add sheet: the registration of a member or of a new tenant. */
 function AddTenantSheet({ context, close }: { context: NavContext; close: () => void }) {
+  const styles = useStyles();
   const open = (screen: ReactElement) => {
     close();
     NavigatorUtil.NavigatorPush(context, screen);
   };
   return (
-    <View style={{ height: w(158) }}>
+    <View style={styles.addTenantSheetView}>
       <SheetButton text="会员用户" onPress={() => open(<AddVipTenantPage />)} />
       <SheetButton text="非会员用户" onPress={() => open(<AddTenantPage />)} />
       <SheetGap />
@@ -88,9 +90,12 @@ function AddTenantSheet({ context, close }: { context: NavContext; close: () => 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: Colors.white },
   search: { backgroundColor: Colors.white },
   tabBar: { backgroundColor: Colors.white },
   placeholder: { flex: 1, backgroundColor: Colors.background },
-});
+  tenantManagePageView: { paddingLeft: w(15), paddingVertical: w(8) },
+  tenantManagePageView2: { paddingHorizontal: w(30) },
+  addTenantSheetView: { height: w(158) },
+}));

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
@@ -10,12 +10,14 @@ import { RentHousePage } from '@/page/screens';
 import { FaceExamplePop } from '@/page/tenant/tiles/face_example_pop';
 import { UpLoadImageWidget } from '@/page/tenant/tiles/up_load_image_widget';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, sp } from '@/utils/screen_extension';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { PrimaryButton } from '@/widget/primary_button';
+import { AppText } from '@/widget/app_text';
 
 /** Step four of a new tenant's registration: the face photo, then the member is created. */
 export function UploadFacePhotoPage({ registration }: { registration: RegistrationMap }) {
+  const styles = useStyles();
   const model = useModel(() => new UploadFacePhotoModel());
   const context = useNavigation<NavContext>();
   const tip = [styles.tip, { fontSize: sp(13), lineHeight: sp(20) }];
@@ -27,11 +29,11 @@ export function UploadFacePhotoPage({ registration }: { registration: Registrati
   return (
     <View style={styles.page}>
       <MyBaseAppBar title="上传人脸照片" />
-      <ScrollView contentContainerStyle={{ paddingVertical: w(20) }}>
-        <View style={{ marginHorizontal: w(15), marginBottom: w(20) }}>
-          <Text style={[styles.heading, { fontSize: sp(16), marginBottom: w(12) }]}>
+      <ScrollView contentContainerStyle={styles.uploadFacePhotoPageScrollView}>
+        <View style={styles.uploadFacePhotoPageView}>
+          <AppText size="large" style={[styles.heading, styles.uploadFacePhotoPageText]}>
             请上传本人人脸照片
-          </Text>
+          </AppText>
           <Text style={tip}>1、请务必上传本人的人脸照片</Text>
           <Text style={tip}>
             2、照片要求免冠，头发不能遮挡耳朵、眼睛、眉毛、戴眼镜会导致照片不合格
@@ -59,17 +61,21 @@ export function UploadFacePhotoPage({ registration }: { registration: Registrati
         <PrimaryButton
           text="提交并启用"
           onPress={submit}
-          style={{ marginHorizontal: w(30), marginTop: w(40) }}
+          style={styles.uploadFacePhotoPagePrimaryButton}
         />
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: Colors.white },
   heading: { fontWeight: 'bold', color: Colors.textDark },
   tip: { color: Colors.textGrey },
   link: { color: Colors.primary, textDecorationLine: 'underline' },
   centre: { alignItems: 'center' },
-});
+  uploadFacePhotoPageScrollView: { paddingVertical: w(20) },
+  uploadFacePhotoPageView: { marginHorizontal: w(15), marginBottom: w(20) },
+  uploadFacePhotoPageText: { marginBottom: w(12) },
+  uploadFacePhotoPagePrimaryButton: { marginHorizontal: w(30), marginTop: w(40) },
+}));

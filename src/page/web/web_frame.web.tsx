@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { WebFrameProps } from './web_frame';
+import { scaledStyles } from '@/utils/screen_extension';
 
 export type { WebFrameProps } from './web_frame';
 
@@ -21,6 +22,7 @@ function toasterText(data: unknown): string | null {
 }
 
 export function WebFrame({ url, onLoaded, onToaster }: WebFrameProps) {
+  const styles = useStyles();
   const frame = useRef<HTMLIFrameElement>(null);
   const toaster = useRef(onToaster);
   useEffect(() => {
@@ -44,7 +46,11 @@ export function WebFrame({ url, onLoaded, onToaster }: WebFrameProps) {
       title={url}
       onLoad={onLoaded}
       allow="autoplay 'none'"
-      style={{ flex: 1, width: '100%', height: '100%', border: 'none' }}
+      style={styles.webFrameIframe}
     />
   );
 }
+
+const useStyles = scaledStyles(() => ({
+  webFrameIframe: { flex: 1, width: '100%', height: '100%', border: 'none' },
+}));

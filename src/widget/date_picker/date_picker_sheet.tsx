@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/app/theme';
 import { useModel } from '@/model/use_model';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 
 import { DatePickerModel, FIRST_YEAR, LAST_YEAR, type PickedDate } from './date_picker_model';
 import { WheelColumn } from './wheel_column';
@@ -21,6 +21,7 @@ interface Props {
 
 /** The bottom date picker: a header with cancel, title and confirm over the year, month and day wheels. */
 export function DatePickerSheet({ title, onCancel, onConfirm }: Props) {
+  const styles = useStyles();
   const model = useModel(() => new DatePickerModel());
   const insets = useSafeAreaInsets();
   return (
@@ -63,7 +64,7 @@ export function DatePickerSheet({ title, onCancel, onConfirm }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, sp }) => ({
   sheet: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: 20,
@@ -95,4 +96,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: w(10),
   },
-});
+}));

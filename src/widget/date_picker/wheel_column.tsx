@@ -4,13 +4,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
 
 import { Colors } from '@/app/theme';
-import { r, sp } from '@/utils/screen_extension';
+import { r, scaledStyles } from '@/utils/screen_extension';
 import { keyboardScrollable } from '@/widget/keyboard_scroll';
 
 /** Rows shown at once; the middle one is the selection. */
@@ -37,6 +36,7 @@ interface Props {
  * `selectedIndex` when the owner changes it (a day that no longer exists).
  */
 export function WheelColumn({ name, labels, selectedIndex, onSelect, testID }: Props) {
+  const styles = useStyles();
   const rowHeight = wheelRowHeight();
   const scroller = useRef<ScrollView>(null);
   const restingIndex = useRef(selectedIndex);
@@ -117,7 +117,7 @@ export function WheelColumn({ name, labels, selectedIndex, onSelect, testID }: P
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ sp }) => ({
   wheel: {
     flex: 1,
   },
@@ -140,4 +140,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.7,
     borderColor: Colors.pickerLine,
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { type ReactNode, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { DialogButtonRow } from '@/widget/dialog/dialog_button_row';
 import { openLayer } from '@/widget/dialog/pop_layer';
 
@@ -17,6 +17,7 @@ interface Props {
 
 /** The confirmation dialog: "提示", the message, and "取消" / "确定". */
 export function CommonDialog({ content, onConfirm, close }: Props) {
+  const styles = useStyles();
   // A quick second tap, before the dialog has gone, must not confirm twice.
   const confirmed = useRef(false);
   const confirm = () => {
@@ -63,7 +64,7 @@ CommonDialog.showIfNeed = async (
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, sp }) => ({
   dialog: {
     width: w(320),
     backgroundColor: Colors.white,
@@ -80,4 +81,4 @@ const styles = StyleSheet.create({
   content: {
     padding: w(20),
   },
-});
+}));

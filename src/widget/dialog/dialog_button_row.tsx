@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 
 export interface DialogButton {
   text: string;
@@ -13,6 +13,7 @@ export interface DialogButton {
 
 /** The buttons side by side at the foot of a dialog, divided by thin lines. */
 export function DialogButtonRow({ buttons }: { buttons: readonly DialogButton[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {buttons.map((button, index) => (
@@ -27,7 +28,7 @@ export function DialogButtonRow({ buttons }: { buttons: readonly DialogButton[] 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, sp }) => ({
   row: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -46,4 +47,4 @@ const styles = StyleSheet.create({
   text: {
     fontSize: sp(16),
   },
-});
+}));

@@ -1,5 +1,6 @@
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { scaledStyles } from '@/utils/screen_extension';
 
 /**
  * What lies under an open dialog: still drawn, but neither focusable nor
@@ -7,6 +8,7 @@ import { View } from 'react-native';
  * would leave its controls reachable with the Tab key.
  */
 export function BelowLayer({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const styles = useStyles();
   const box = useRef<View>(null);
   useEffect(() => {
     // react-native-web renders a View as a DOM element.
@@ -14,7 +16,7 @@ export function BelowLayer({ hidden, children }: { hidden: boolean; children: Re
     if (element) element.inert = hidden;
   }, [hidden]);
   return (
-    <View ref={box} style={{ flex: 1 }}>
+    <View ref={box} style={styles.belowLayerView}>
       {children}
     </View>
   );
@@ -54,3 +56,7 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
     return () => window.removeEventListener('keydown', onKey);
   }, [active]);
 }
+
+const useStyles = scaledStyles(() => ({
+  belowLayerView: { flex: 1 },
+}));

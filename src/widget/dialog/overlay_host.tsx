@@ -3,11 +3,13 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 
 import { Colors } from '@/app/theme';
 import { overlay, type OverlayMessage, type OverlayStyle } from '@/utils/dialog_util';
+import { scaledStyles } from '@/utils/screen_extension';
 
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Draws the overlay's current toast or loading indicator above every page. */
 export function OverlayHost() {
+  const styles = useStyles();
   const message = useSyncExternalStore(overlay.subscribe, overlay.current, overlay.current);
   const style = overlay.style();
   if (message === null || style === undefined) return null;
@@ -29,6 +31,7 @@ export function OverlayHost() {
 }
 
 function OverlayIcon({ message, style }: { message: OverlayMessage; style: OverlayStyle }) {
+  const styles = useStyles();
   const size = style.indicatorSize;
   const ring = { width: size, height: size, borderRadius: size / 2, borderColor: style.textColor };
   switch (message.kind) {
@@ -53,6 +56,7 @@ function OverlayIcon({ message, style }: { message: OverlayMessage; style: Overl
 }
 
 function Spinner({ size, color }: { size: number; color: string }) {
+  const styles = useStyles();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
@@ -80,7 +84,7 @@ function Spinner({ size, color }: { size: number; color: string }) {
   return <Animated.View style={[styles.ring, styles.icon, arc, { transform: [{ rotate }] }]} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(() => ({
   mask: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -124,4 +128,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2.5,
     transform: [{ rotate: '45deg' }],
   },
-});
+}));

@@ -12,6 +12,7 @@ import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 're
 
 import { Colors } from '@/app/theme';
 import { BelowLayer, useEscapeKey, useFocusInside } from '@/widget/dialog/layer_focus';
+import { scaledStyles } from '@/utils/screen_extension';
 
 export type CloseLayer<T> = (result?: T) => void;
 export type LayerBuilder<T> = (close: CloseLayer<T>) => ReactNode;
@@ -129,6 +130,7 @@ export function useDismiss(onDismiss: () => void): void {
  * its screen is on top, the system back action goes to the topmost layer first.
  */
 export function PopLayerHost({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const screenKey = useRoute().key;
   const focused = useIsFocused();
   const layers = useSyncExternalStore(
@@ -171,6 +173,7 @@ export function PopLayerHost({ children }: { children: ReactNode }) {
 const useNativeDriver = Platform.OS !== 'web';
 
 function LayerView({ layer, onTop }: { layer: Layer; onTop: boolean }) {
+  const styles = useStyles();
   const { placement, dismissOnTapOutside, label } = layer.options;
   const dialog = useRef<View>(null);
   const [shown] = useState(() => new Animated.Value(0));
@@ -225,7 +228,7 @@ function LayerView({ layer, onTop }: { layer: Layer; onTop: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(() => ({
   screen: {
     flex: 1,
   },
@@ -247,4 +250,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-});
+}));

@@ -23,7 +23,7 @@ export const CardManageItem = memo(function CardManageItem({
   index,
   onDelete,
 }: CardManageItemProps) {
-  const styles = sheet();
+  const styles = useStyles();
   const texts = cardRowTexts(card);
   return (
     <SlideMenuWidget
@@ -57,7 +57,7 @@ export const CardManageItem = memo(function CardManageItem({
   );
 });
 
-const sheet = scaledStyles(({ w, sp }) => ({
+const useStyles = scaledStyles(({ w, sp }) => ({
   row: {
     height: w(CARD_ROW_HEIGHT),
     flexDirection: 'row',

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import type { NavContext } from '@/app/route_names';
 import type { DeviceRowTexts } from '@/model/device_manage/device_list_model';
 import { ImageUtils } from '@/utils/image_utils';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, sp, w } from '@/utils/screen_extension';
 import { SlideMenuRowView, SlideMenuWidget } from '@/widget/slide_menu_widget';
+import { AppText } from '@/widget/app_text';
 
 /** Height of a device row in design units. Rows have one fixed height, so a recycled row never shifts the rows around it. */
 const DEVICE_ROW_HEIGHT = 96;
@@ -21,22 +22,18 @@ export interface DeviceRowProps {
 
 /** One registered device: status picture and three lines; swiping offers edit and delete. */
 export function DeviceRow({ texts, title, onEdit, onDelete }: DeviceRowProps) {
+  const styles = useStyles();
   const { online, picture, name, place, sn } = texts;
   const side = w(72);
   return (
     <SlideMenuWidget showEdit onEdit={onEdit} onDelete={onDelete}>
-      <SlideMenuRowView
-        style={[
-          styles.row,
-          { height: w(DEVICE_ROW_HEIGHT), paddingHorizontal: w(16), paddingVertical: w(12) },
-        ]}
-      >
+      <SlideMenuRowView style={[styles.row, styles.deviceRowSlideMenuRowView]}>
         <Image source={ImageUtils.getAssetImage(picture)} style={{ width: side, height: side }} />
-        <View style={[styles.lines, { marginLeft: w(12) }]}>
+        <View style={[styles.lines, styles.deviceRowView]}>
           {title ?? <DeviceName name={name} online={online} />}
-          <Text style={[styles.place, { fontSize: sp(12) }]} numberOfLines={1}>
+          <AppText size="small" tone="grey" numberOfLines={1}>
             {place}
-          </Text>
+          </AppText>
           <Text
             style={{ fontSize: sp(12), color: online ? Colors.primary : Colors.textHint }}
             numberOfLines={1}
@@ -51,6 +48,7 @@ export function DeviceRow({ texts, title, onEdit, onDelete }: DeviceRowProps) {
 
 /** The device's name in bold, dark while online. */
 export function DeviceName({ name, online }: { name: string; online: boolean }) {
+  const styles = useStyles();
   return (
     <Text
       style={[styles.name, { fontSize: sp(14), color: online ? Colors.textDark : Colors.textGrey }]}
@@ -61,9 +59,15 @@ export function DeviceName({ name, online }: { name: string; online: boolean }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   lines: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-around' },
   name: { fontWeight: 'bold', flexShrink: 1 },
   place: { color: Colors.textGrey },
-});
+  deviceRowSlideMenuRowView: {
+    height: w(DEVICE_ROW_HEIGHT),
+    paddingHorizontal: w(16),
+    paddingVertical: w(12),
+  },
+  deviceRowView: { marginLeft: w(12) },
+}));

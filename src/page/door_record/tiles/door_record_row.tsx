@@ -33,7 +33,7 @@ export function DoorRecordRow({
   linesInset = 0,
   action,
 }: DoorRecordRowProps) {
-  const styles = sheet();
+  const styles = useStyles();
   const row = [styles.row, { height: w(height) }];
   const content = (
     <>
@@ -64,7 +64,7 @@ export function DoorRecordRow({
   );
 }
 
-const sheet = scaledStyles(({ w, sp }) => ({
+const useStyles = scaledStyles(({ w, sp }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

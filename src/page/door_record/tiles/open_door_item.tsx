@@ -13,7 +13,7 @@ const PICTURE = 72;
 
 /** One door opening: the face or the way it opened, the place, who opened it and when. */
 export const OpenDoorItem = memo(function OpenDoorItem({ record }: { record: OpenDoor }) {
-  const styles = sheet();
+  const styles = useStyles();
   const texts = openDoorRowTexts(record);
   return (
     <DoorRecordRow
@@ -38,7 +38,7 @@ export const OpenDoorItem = memo(function OpenDoorItem({ record }: { record: Ope
   );
 });
 
-const sheet = scaledStyles(({ w }) => ({
+const useStyles = scaledStyles(({ w }) => ({
   picture: { width: w(PICTURE), height: w(PICTURE), borderRadius: w(8), overflow: 'hidden' },
   image: { width: w(PICTURE), height: w(PICTURE) },
 }));

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
-import { sp } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { CommonDialog } from '@/widget/dialog/common_dialog';
 import { openLayer, useDismiss } from '@/widget/dialog/pop_layer';
 
@@ -24,6 +24,7 @@ interface Props {
  * Escape and the back action alike wait for the answer.
  */
 export function LoginOutDialog({ onConfirm, close }: Props) {
+  const styles = useStyles();
   const [attempt, setAttempt] = useState(0);
   const running = useRef(false);
   const confirm = () => {
@@ -61,6 +62,6 @@ LoginOutDialog.showIfNeed = async (
   });
 };
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ sp }) => ({
   text: { fontSize: sp(15), color: Colors.textDark, textAlign: 'center' },
-});
+}));

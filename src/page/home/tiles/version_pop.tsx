@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useHomeModel } from '@/model/app_models';
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import type { Version } from '@/bean/common/version';
 import { newerVersion, versionPopBehaviour } from '@/model/home/version_check';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { DialogButtonRow } from '@/widget/dialog/dialog_button_row';
 import { popBox } from '@/widget/dialog/pop_box';
 import { showPopView } from '@/widget/dialog/show_pop_view';
@@ -28,6 +28,7 @@ interface Props {
  * the app-wide download progress, so a download started earlier shows here.
  */
 export function VersionPop({ version, onUpdate, close }: Props) {
+  const styles = useStyles();
   const { downloadProgress } = useHomeModel();
   const behaviour = versionPopBehaviour(version.isRenew);
   const idle = downloadProgress === '0';
@@ -70,7 +71,7 @@ VersionPop.showIfNeed = async (context: NavContext, onUpdate: UpdateHandler): Pr
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, sp }) => ({
   title: {
     paddingTop: w(24),
     paddingHorizontal: w(20),
@@ -85,4 +86,4 @@ const styles = StyleSheet.create({
     lineHeight: sp(22),
     color: Colors.textGrey,
   },
-});
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { CheckImage } from '@/widget/check_box_widget';
+import { AppText } from '@/widget/app_text';
 
 export interface BottomAllSelectWidgetProps {
   isAllSelect: boolean;
@@ -23,9 +24,10 @@ export function BottomAllSelectWidget({
   onAllSelect,
   onConfirm,
 }: BottomAllSelectWidgetProps) {
+  const styles = useStyles();
   const active = count > 0;
   return (
-    <View style={[styles.bar, { paddingVertical: w(8) }]}>
+    <View style={[styles.bar, styles.bottomAllSelectWidgetView]}>
       <Pressable
         onPress={onAllSelect}
         role="checkbox"
@@ -34,7 +36,9 @@ export function BottomAllSelectWidget({
         style={styles.all}
       >
         <CheckImage checked={isAllSelect} />
-        <Text style={[styles.allText, { fontSize: sp(14), marginLeft: w(8) }]}>全选</Text>
+        <AppText size="body" tone="dark" style={styles.bottomAllSelectWidgetText}>
+          全选
+        </AppText>
       </Pressable>
       <Pressable
         onPress={active ? onConfirm : undefined}
@@ -43,17 +47,19 @@ export function BottomAllSelectWidget({
         aria-label={confirmLabel(count)}
         style={[
           styles.confirm,
-          { width: w(150), height: w(50), borderRadius: w(25) },
+          styles.bottomAllSelectWidgetPressable,
           active ? styles.confirmActive : styles.confirmIdle,
         ]}
       >
-        <Text style={[styles.confirmText, { fontSize: sp(14) }]}>{confirmLabel(count)}</Text>
+        <AppText size="body" tone="white">
+          {confirmLabel(count)}
+        </AppText>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -66,4 +72,7 @@ const styles = StyleSheet.create({
   confirmActive: { backgroundColor: Colors.primary },
   confirmIdle: { backgroundColor: Colors.textHint },
   confirmText: { color: Colors.white },
-});
+  bottomAllSelectWidgetView: { paddingVertical: w(8) },
+  bottomAllSelectWidgetText: { marginLeft: w(8) },
+  bottomAllSelectWidgetPressable: { width: w(150), height: w(50), borderRadius: w(25) },
+}));

@@ -1,9 +1,10 @@
 import { Fragment, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import { ImageUtils } from '@/utils/image_utils';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 
 export interface CustomTabBarProps {
   tabs: readonly string[];
@@ -16,9 +17,10 @@ export interface CustomTabBarProps {
  * entries do not fit, and keeps the newest entry in view.
  */
 export function CustomTabBar({ tabs, tabIndex, onTap }: CustomTabBarProps) {
+  const styles = useStyles();
   const scroll = useRef<ScrollView>(null);
   return (
-    <View style={[styles.bar, { height: w(48), marginHorizontal: w(12) }]}>
+    <View style={[styles.bar, styles.customTabBarView]}>
       <ScrollView
         ref={scroll}
         horizontal
@@ -32,7 +34,7 @@ export function CustomTabBar({ tabs, tabIndex, onTap }: CustomTabBarProps) {
             {index > 0 && (
               <Image
                 source={ImageUtils.getAssetImage('tenant/ic_right_arrow')}
-                style={[styles.arrow, { width: w(16), height: w(16) }]}
+                style={[styles.arrow, styles.customTabBarImage]}
               />
             )}
             <Pressable
@@ -43,18 +45,16 @@ export function CustomTabBar({ tabs, tabIndex, onTap }: CustomTabBarProps) {
               style={[
                 styles.entry,
                 index === tabIndex && styles.current,
-                { paddingHorizontal: w(4) },
+                styles.customTabBarPressable,
               ]}
             >
-              <Text
-                style={[
-                  { fontSize: sp(14) },
-                  index === tabs.length - 1 ? styles.lastText : styles.text,
-                ]}
+              <AppText
+                size="body"
+                style={index === tabs.length - 1 ? styles.lastText : styles.text}
                 numberOfLines={1}
               >
                 {title}
-              </Text>
+              </AppText>
             </Pressable>
           </Fragment>
         ))}
@@ -63,7 +63,7 @@ export function CustomTabBar({ tabs, tabIndex, onTap }: CustomTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
   entries: { alignItems: 'stretch' },
   arrow: { alignSelf: 'center' },
@@ -71,4 +71,7 @@ const styles = StyleSheet.create({
   current: { borderBottomColor: Colors.primary },
   text: { color: Colors.textDark },
   lastText: { color: Colors.textGrey },
-});
+  customTabBarView: { height: w(48), marginHorizontal: w(12) },
+  customTabBarImage: { width: w(16), height: w(16) },
+  customTabBarPressable: { paddingHorizontal: w(4) },
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { HouseLevelRecord } from '@/bean/apartment/house_level';
 import { selectTypeOf } from '@/bean/apartment/select_type';
@@ -9,7 +9,7 @@ import { BottomAllSelectWidget } from '@/page/house_select/tiles/bottom_all_sele
 import { LetterGroupList } from '@/page/house_select/tiles/letter_group_list';
 import { LetterTitleWidget } from '@/page/house_select/tiles/letter_title_widget';
 import { TenantSelectItemWidget } from '@/page/house_select/tiles/tenant_select_item_widget';
-import { w } from '@/utils/screen_extension';
+import { scaledStyles, w } from '@/utils/screen_extension';
 
 interface LevelListProps<T extends HouseLevelRecord> {
   picker: SelectTenantModel;
@@ -25,6 +25,7 @@ function LevelList<T extends HouseLevelRecord>({
   opensNext,
   onRowTap,
 }: LevelListProps<T>) {
+  const styles = useStyles();
   useWatch(level);
   const notice = picker.isNotice;
   const grouped = level instanceof GroupedLevelModel ? level : undefined;
@@ -66,7 +67,7 @@ function LevelList<T extends HouseLevelRecord>({
         bottomPadding={notice ? w(60) : 0}
       />
       {notice && (
-        <View style={[styles.bottom, { left: w(16), right: w(16) }]}>
+        <View style={[styles.bottom, styles.levelListView]}>
           <BottomAllSelectWidget
             isAllSelect={count === records.length}
             count={count}
@@ -122,7 +123,8 @@ export const HouseTenantList = levelPage(
   (picker, index) => picker.tapHouse(index),
 );
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   fill: { flex: 1 },
   bottom: { position: 'absolute', bottom: 0 },
-});
+  levelListView: { left: w(16), right: w(16) },
+}));

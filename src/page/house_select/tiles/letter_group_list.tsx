@@ -4,14 +4,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
-  StyleSheet,
   View,
 } from 'react-native';
 
 import { LetterListWidget, STRIP_WIDTH } from '@/page/house_select/tiles/letter_list_widget';
 import { LETTER_TITLE_HEIGHT } from '@/page/house_select/tiles/letter_title_widget';
 import { ITEM_HEIGHT } from '@/page/house_select/tiles/tenant_select_item_widget';
-import { w } from '@/utils/screen_extension';
+import { scaledStyles, w } from '@/utils/screen_extension';
 
 /** The letter groups of a list, as its model keeps them. */
 export interface LetterIndex {
@@ -88,6 +87,7 @@ export function LetterGroupList<T>({
   showStrip,
   bottomPadding = 0,
 }: LetterGroupListProps<T>) {
+  const styles = useStyles();
   const scroll = useRef<ScrollView>(null);
   // Until the list is laid out it assumes the window's height, so it shows rows at once.
   const [height, setHeight] = useState(() => Dimensions.get('window').height);
@@ -170,7 +170,7 @@ export function LetterGroupList<T>({
         <View style={{ height: offsets[records.length] + bottomPadding }}>{cells}</View>
       </ScrollView>
       {showStrip && groups && (
-        <View style={[styles.strip, { top: w(STRIP_TOP) }]}>
+        <View style={[styles.strip, styles.letterGroupListView]}>
           <LetterListWidget
             letters={groups.letterList}
             onSelectIndex={onLetter}
@@ -182,8 +182,9 @@ export function LetterGroupList<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   fill: { flex: 1 },
   cell: { position: 'absolute', left: 0 },
   strip: { position: 'absolute', right: 0 },
-});
+  letterGroupListView: { top: w(STRIP_TOP) },
+}));

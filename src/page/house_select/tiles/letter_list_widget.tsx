@@ -1,8 +1,9 @@
 import { memo, useRef, useState } from 'react';
-import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, w } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 
 export const STRIP_WIDTH = 30;
 const CELL_HEIGHT = 20;
@@ -51,6 +52,7 @@ export const LetterListWidget = memo(function LetterListWidget({
   onSelectIndex,
   maxHeight,
 }: LetterListWidgetProps) {
+  const styles = useStyles();
   const fits =
     maxHeight !== undefined && letters.length > 0 ? maxHeight / letters.length : Infinity;
   const itemHeight = Math.max(0, Math.min(w(CELL_HEIGHT), fits));
@@ -83,14 +85,16 @@ export const LetterListWidget = memo(function LetterListWidget({
     >
       {letters.map((letter) => (
         <View key={letter} pointerEvents="none" style={[styles.cell, { height: itemHeight }]}>
-          <Text style={[styles.letter, { fontSize: sp(12) }]}>{letter}</Text>
+          <AppText size="small" tone="grey">
+            {letter}
+          </AppText>
         </View>
       ))}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(() => ({
   cell: { alignItems: 'center', justifyContent: 'center' },
   letter: { color: Colors.textGrey },
-});
+}));

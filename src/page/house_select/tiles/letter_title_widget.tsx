@@ -22,7 +22,7 @@ export const LetterTitleWidget = memo(function LetterTitleWidget({
   isSelect,
   showSelect,
 }: LetterTitleWidgetProps) {
-  const styles = sheet();
+  const styles = useStyles();
   const tappable = showSelect && onTap !== undefined;
   return (
     <Pressable
@@ -39,7 +39,7 @@ export const LetterTitleWidget = memo(function LetterTitleWidget({
   );
 });
 
-const sheet = scaledStyles(({ w, sp }) => {
+const useStyles = scaledStyles(({ w, sp }) => {
   const letter = {
     fontWeight: 'bold',
     color: Colors.textDark,

@@ -32,7 +32,7 @@ export const TenantSelectItemWidget = memo(function TenantSelectItemWidget({
   onCheck,
   onTap,
 }: TenantSelectItemWidgetProps) {
-  const styles = sheet();
+  const styles = useStyles();
   const chosen = selectType !== SelectType.none;
   return (
     <View style={chosen ? styles.chosenRow : styles.row}>
@@ -63,10 +63,10 @@ const RowIcon = memo(function RowIcon({
   source: ImageSourcePropType;
   label?: string;
 }) {
-  return <Image source={source} style={sheet().icon} aria-label={label} />;
+  return <Image source={source} style={useStyles().icon} aria-label={label} />;
 });
 
-const sheet = scaledStyles(({ w, sp }) => {
+const useStyles = scaledStyles(({ w, sp }) => {
   const row = {
     height: w(ITEM_HEIGHT),
     borderRadius: w(4),

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { TextSizes } from '@/app/theme';
 import { useHomeModel } from '@/model/app_models';
 import { CommonUtil } from '@/utils/common_util';
-import { screenWidth, sp, w } from '@/utils/screen_extension';
+import { scaledStyles, screenWidth, sp, w } from '@/utils/screen_extension';
 import { TAB_STRIP_INSET } from '@/widget/my_tab_view';
 import { NumberBubbleWidget } from '@/widget/number_bubble_widget';
 
@@ -29,6 +29,7 @@ export function countBubbleLeft(
  * comes into view; below 1 nothing shows.
  */
 export function CountBubble({ label }: { label: string }) {
+  const styles = useStyles();
   const home = useHomeModel();
   const [labelWidth, setLabelWidth] = useState<number | null>(null);
   useEffect(() => {
@@ -52,7 +53,7 @@ export function CountBubble({ label }: { label: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(() => ({
   // Above the tab strip, which lifts itself over its neighbours.
   bubble: { position: 'absolute', zIndex: 2 },
-});
+}));

@@ -1,21 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors, TextSizes } from '@/app/theme';
+import { Colors } from '@/app/theme';
 import { HouseExamineType } from '@/bean/common_enum';
 import type { MessageBean } from '@/bean/message/message_bean';
 import { MessageModel } from '@/model/message/message_model';
 import { useModel } from '@/model/use_model';
 import { ExamineDetailPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { recordKey } from '@/widget/list_rows';
 import { PagedListView } from '@/widget/paged_list_view';
+import { AppText } from '@/widget/app_text';
 
 /** The divider between two messages, in plain units: its line starts 100 from the left. */
 function Divider() {
+  const styles = useStyles();
   return (
     <View style={styles.divider}>
       <View style={styles.hairline} />
@@ -24,36 +26,30 @@ function Divider() {
 }
 
 function MessageRow({ message, onOpen }: { message: MessageBean; onOpen: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onOpen}
-      style={[
-        styles.row,
-        {
-          height: w(106),
-          marginHorizontal: w(16),
-          borderRadius: w(8),
-          paddingHorizontal: w(16),
-          paddingVertical: w(14),
-        },
-      ]}
+      style={[styles.row, styles.messageRowPressable]}
     >
       <View style={styles.line}>
-        <Text style={[styles.title, { fontSize: sp(TextSizes.large) }]} numberOfLines={1}>
+        <AppText size="large" style={styles.title} numberOfLines={1}>
           {message.title ?? ''}
-        </Text>
-        <Text style={[styles.grey, { fontSize: sp(TextSizes.small), marginLeft: w(8) }]}>
+        </AppText>
+        <AppText size="small" tone="grey" style={styles.messageRowText}>
           {message.date ?? ''}
-        </Text>
+        </AppText>
       </View>
-      <Text
-        style={[styles.grey, { fontSize: sp(TextSizes.body), marginTop: w(8) }]}
+      <AppText
+        size="body"
+        tone="grey"
+        style={styles.messageRowText2}
         numberOfLines={2}
         ellipsizeMode="tail"
       >
         {message.context ?? ''}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -92,11 +88,20 @@ export function MessageListWidget({ label }: { label: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   divider: { height: 8, justifyContent: 'center' },
   hairline: { height: StyleSheet.hairlineWidth, marginLeft: 100, backgroundColor: Colors.divider },
   row: { backgroundColor: Colors.white },
   line: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: Colors.textDark, fontWeight: 'bold' },
   grey: { color: Colors.textGrey },
-});
+  messageRowPressable: {
+    height: w(106),
+    marginHorizontal: w(16),
+    borderRadius: w(8),
+    paddingHorizontal: w(16),
+    paddingVertical: w(14),
+  },
+  messageRowText: { marginLeft: w(8) },
+  messageRowText2: { marginTop: w(8) },
+}));

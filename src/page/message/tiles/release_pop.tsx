@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors, TextSizes } from '@/app/theme';
-import { sp, w } from '@/utils/screen_extension';
+import { Colors } from '@/app/theme';
+import { scaledStyles } from '@/utils/screen_extension';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { popBox } from '@/widget/dialog/pop_box';
 import { showPopView } from '@/widget/dialog/show_pop_view';
+import { AppText } from '@/widget/app_text';
 
 const TITLE = '发布小贴士';
 
@@ -20,30 +21,28 @@ const RULES = [
 
 /** The publishing tips, shown before the first notification a device sends. */
 export function ReleasePop({ onConfirm }: { onConfirm: () => void | Promise<void> }) {
+  const styles = useStyles();
   return (
-    <View style={[popBox, { padding: w(24), borderRadius: w(12) }]}>
-      <Text role="heading" style={[styles.title, { fontSize: sp(TextSizes.large) }]}>
+    <View style={[popBox, styles.releasePopView]}>
+      <AppText size="large" role="heading" style={styles.title}>
         {TITLE}
-      </Text>
-      <Text
-        style={[
-          styles.paragraph,
-          { fontSize: sp(TextSizes.body), lineHeight: sp(22), marginTop: w(16) },
-        ]}
-      >
+      </AppText>
+      <AppText size="body" style={[styles.paragraph, styles.releasePopText]}>
         {PARAGRAPH}
-      </Text>
-      <View style={[styles.rules, { marginVertical: w(16), padding: w(12), borderRadius: w(6) }]}>
-        <Text style={[styles.rulesText, { fontSize: sp(TextSizes.caption), lineHeight: sp(21) }]}>
+      </AppText>
+      <View style={[styles.rules, styles.releasePopView2]}>
+        <AppText size="caption" tone="grey" style={styles.releasePopText2}>
           {RULES}
-        </Text>
+        </AppText>
       </View>
       <Pressable
         accessibilityRole="button"
         onPress={() => void onConfirm()}
-        style={[styles.button, { height: w(36), borderRadius: w(18) }]}
+        style={[styles.button, styles.releasePopPressable]}
       >
-        <Text style={[styles.buttonText, { fontSize: sp(TextSizes.body) }]}>确认并发布</Text>
+        <AppText size="body" tone="white">
+          确认并发布
+        </AppText>
       </Pressable>
     </View>
   );
@@ -74,11 +73,16 @@ ReleasePop.showIfNeed = async (context: NavContext, onConfirm: () => void): Prom
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, sp }) => ({
   title: { fontWeight: 'bold', color: Colors.textDark, textAlign: 'center' },
   paragraph: { fontWeight: 'bold', color: Colors.textDark },
   rules: { backgroundColor: Colors.background },
   rulesText: { color: Colors.textGrey },
   button: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.white },
-});
+  releasePopView: { padding: w(24), borderRadius: w(12) },
+  releasePopText: { lineHeight: sp(22), marginTop: w(16) },
+  releasePopView2: { marginVertical: w(16), padding: w(12), borderRadius: w(6) },
+  releasePopText2: { lineHeight: sp(21) },
+  releasePopPressable: { height: w(36), borderRadius: w(18) },
+}));

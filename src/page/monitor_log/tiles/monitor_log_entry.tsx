@@ -1,13 +1,14 @@
 import { VideoView } from 'expo-video';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import type { MonitorLog } from '@/bean/monitor_log/monitor_log';
 import type { MonitorLogModel } from '@/model/monitor_log/monitor_log_model';
 import type { ExpoClipPlayer } from '@/page/monitor_log/tiles/clip_player';
 import { ImageUtils } from '@/utils/image_utils';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, w } from '@/utils/screen_extension';
 import { ImageWidget } from '@/widget/image_widget';
+import { AppText } from '@/widget/app_text';
 
 /**
  * The entry's fixed layout in design units, so that the list knows where
@@ -34,8 +35,9 @@ export function videoAreaOf(index: number): { top: number; height: number } {
 }
 
 export function EntrySeparator() {
+  const styles = useStyles();
   return (
-    <View style={[styles.separatorRow, { height: w(SEPARATOR), paddingHorizontal: w(16) }]}>
+    <View style={[styles.separatorRow, styles.entrySeparatorView]}>
       <View style={styles.separator} />
     </View>
   );
@@ -49,25 +51,21 @@ export interface MonitorLogEntryProps {
 
 /** One recorded clip: camera, the video area played in place, building, serial number and date. */
 export function MonitorLogEntry({ log, index, model }: MonitorLogEntryProps) {
+  const styles = useStyles();
   const player = model.playerAt(index);
   const prepared = model.isPrepared(index);
   return (
-    <View
-      style={[
-        styles.entry,
-        { height: w(ENTRY_HEIGHT), paddingHorizontal: w(16), paddingVertical: w(PADDING_V) },
-      ]}
-    >
-      <View style={[styles.row, { height: w(HEADER) }]}>
+    <View style={[styles.entry, styles.monitorLogEntryView]}>
+      <View style={[styles.row, styles.monitorLogEntryView2]}>
         <Image
           source={ImageUtils.getAssetImage('video/ic_monitor')}
-          style={{ width: w(16), height: w(16), marginRight: w(6) }}
+          style={styles.monitorLogEntryImage}
         />
-        <Text style={[styles.address, { fontSize: sp(12) }]} numberOfLines={1}>
+        <AppText size="small" style={styles.address} numberOfLines={1}>
           {log.address ?? ''}
-        </Text>
+        </AppText>
       </View>
-      <View style={[styles.video, { height: w(VIDEO), marginTop: w(GAP), borderRadius: w(8) }]}>
+      <View style={[styles.video, styles.monitorLogEntryView3]}>
         {player === null ? null : (
           <VideoView
             player={player.player}
@@ -89,20 +87,17 @@ export function MonitorLogEntry({ log, index, model }: MonitorLogEntryProps) {
           />
         )}
       </View>
-      <View style={[styles.row, { height: w(PLACE), marginTop: w(GAP) }]}>
-        <Text style={[styles.place, { fontSize: sp(14) }]} numberOfLines={1}>
+      <View style={[styles.row, styles.monitorLogEntryView4]}>
+        <AppText size="body" style={styles.place} numberOfLines={1}>
           {log.buildInfo ?? ''}
-        </Text>
-        <Text style={[styles.sn, { fontSize: sp(12), marginLeft: w(8) }]} numberOfLines={1}>
+        </AppText>
+        <AppText size="small" tone="primary" style={styles.monitorLogEntryText} numberOfLines={1}>
           {log.deviceSn ?? ''}
-        </Text>
+        </AppText>
       </View>
-      <Text
-        style={[styles.date, { fontSize: sp(12), height: w(DATE), marginTop: w(DATE_GAP) }]}
-        numberOfLines={1}
-      >
+      <AppText size="small" tone="grey" style={styles.monitorLogEntryText2} numberOfLines={1}>
         {log.createDate ?? ''}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -117,6 +112,7 @@ function Cover({
   loading: boolean;
   onPlay: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -132,20 +128,17 @@ function Cover({
         {loading ? (
           <ActivityIndicator color={Colors.white} size="large" accessibilityLabel="加载中..." />
         ) : (
-          <Image
-            source={ImageUtils.getAssetImage('video/ic_play')}
-            style={{ width: w(48), height: w(48) }}
-          />
+          <Image source={ImageUtils.getAssetImage('video/ic_play')} style={styles.coverImage} />
         )}
       </View>
-      <Text style={[styles.duration, { fontSize: sp(12), right: w(8), bottom: w(8) }]}>
+      <AppText size="small" style={[styles.duration, styles.coverText]}>
         {log.duration ?? ''}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   entry: { backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   address: { flex: 1, fontWeight: 'bold', color: Colors.textDark },
@@ -159,4 +152,18 @@ const styles = StyleSheet.create({
   date: { color: Colors.textGrey },
   separatorRow: { backgroundColor: Colors.white },
   separator: { flex: 1, backgroundColor: Colors.divider },
-});
+  entrySeparatorView: { height: w(SEPARATOR), paddingHorizontal: w(16) },
+  monitorLogEntryView: {
+    height: w(ENTRY_HEIGHT),
+    paddingHorizontal: w(16),
+    paddingVertical: w(PADDING_V),
+  },
+  monitorLogEntryView2: { height: w(HEADER) },
+  monitorLogEntryImage: { width: w(16), height: w(16), marginRight: w(6) },
+  monitorLogEntryView3: { height: w(VIDEO), marginTop: w(GAP), borderRadius: w(8) },
+  monitorLogEntryView4: { height: w(PLACE), marginTop: w(GAP) },
+  monitorLogEntryText: { marginLeft: w(8) },
+  monitorLogEntryText2: { height: w(DATE), marginTop: w(DATE_GAP) },
+  coverImage: { width: w(48), height: w(48) },
+  coverText: { right: w(8), bottom: w(8) },
+}));

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { Colors, TextSizes } from '@/app/theme';
+import { Colors } from '@/app/theme';
 import type { Examine } from '@/bean/move_examine/examine';
 import { examineCardTexts } from '@/model/move_examine/examine_list_model';
 import { GreyRow, RentRow } from '@/page/move_examine/tiles/house_rows';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, w } from '@/utils/screen_extension';
 import { ImageWidget } from '@/widget/image_widget';
+import { AppText } from '@/widget/app_text';
 
 export interface ExamineCardProps {
   examine: Examine;
@@ -15,12 +16,13 @@ export interface ExamineCardProps {
 
 /** One application: house photo with the decision, house, rent and lease, and the people. */
 export function ExamineCard({ examine, onOpen }: ExamineCardProps) {
+  const styles = useStyles();
   const texts = examineCardTexts(examine);
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => onOpen(texts.id)}
-      style={[styles.card, { marginHorizontal: w(16), borderRadius: w(8) }]}
+      style={[styles.card, styles.examineCardPressable]}
     >
       <View>
         <ImageWidget imageUrl={texts.cover} height={w(170)} placeholder="common/ic_defalut_image" />
@@ -29,25 +31,22 @@ export function ExamineCard({ examine, onOpen }: ExamineCardProps) {
             style={[
               styles.badge,
               texts.badge.approved ? styles.approved : styles.refused,
-              { width: w(56), height: w(28), borderBottomLeftRadius: w(8) },
+              styles.examineCardView,
             ]}
           >
-            <Text style={[styles.badgeText, { fontSize: sp(TextSizes.small) }]}>
+            <AppText size="small" tone="white">
               {texts.badge.text}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </View>
-      <View style={{ padding: w(12) }}>
-        <Text style={[styles.title, { fontSize: sp(TextSizes.large) }]} numberOfLines={1}>
+      <View style={styles.examineCardView2}>
+        <AppText size="large" tone="dark" numberOfLines={1}>
           {texts.title}
-        </Text>
-        <Text
-          style={[styles.grey, { fontSize: sp(TextSizes.small), marginTop: w(6) }]}
-          numberOfLines={1}
-        >
+        </AppText>
+        <AppText size="small" tone="grey" style={styles.examineCardText} numberOfLines={1}>
           {texts.address}
-        </Text>
+        </AppText>
         <RentRow
           rent={texts.rent}
           leaseTerm={texts.leaseTerm}
@@ -62,7 +61,7 @@ export function ExamineCard({ examine, onOpen }: ExamineCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   card: { backgroundColor: Colors.white, overflow: 'hidden' },
   badge: {
     position: 'absolute',
@@ -76,4 +75,8 @@ const styles = StyleSheet.create({
   badgeText: { color: Colors.white },
   title: { color: Colors.textDark },
   grey: { color: Colors.textGrey },
-});
+  examineCardPressable: { marginHorizontal: w(16), borderRadius: w(8) },
+  examineCardView: { width: w(56), height: w(28), borderBottomLeftRadius: w(8) },
+  examineCardView2: { padding: w(12) },
+  examineCardText: { marginTop: w(6) },
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
@@ -11,15 +11,17 @@ import { useModel } from '@/model/use_model';
 import { ExamineCard } from '@/page/move_examine/tiles/examine_card';
 import { ExamineDetailPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { RecordListView } from '@/widget/list_rows';
 
 function Gap() {
-  return <View style={{ height: w(16) }} />;
+  const styles = useStyles();
+  return <View style={styles.gapView} />;
 }
 
 /** One tab of the review list: pending or processed applications, page by page. */
 export function ExamineListWidget({ isExamine }: { isExamine: boolean }) {
+  const styles = useStyles();
   const context = useNavigation<NavContext>();
   const model = useModel(() => new ExamineListModel(isExamine));
 
@@ -55,6 +57,7 @@ export function ExamineListWidget({ isExamine }: { isExamine: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: Colors.background },
-});
+  gapView: { height: w(16) },
+}));

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, TextSizes } from '@/app/theme';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, sp, w } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 
 export interface RentRowProps {
   rent: string;
@@ -14,6 +15,7 @@ export interface RentRowProps {
 
 /** The monthly rent in red, the lease term, and the lease end in a small box at the far end. */
 export function RentRow({ rent, leaseTerm, expiry, emphasis }: RentRowProps) {
+  const styles = useStyles();
   const card = emphasis === 'card';
   return (
     <View style={[styles.line, { marginTop: w(card ? 6 : 8) }]}>
@@ -26,14 +28,16 @@ export function RentRow({ rent, leaseTerm, expiry, emphasis }: RentRowProps) {
       >
         {rent}
       </Text>
-      <Text style={[styles.red, { fontSize: sp(TextSizes.small) }]}>
+      <AppText size="small" tone="red">
         {card ? '元/月 ' : '元/月'}
-      </Text>
-      <Text style={[styles.grey, styles.fill, { fontSize: sp(TextSizes.small) }]} numberOfLines={1}>
+      </AppText>
+      <AppText size="small" tone="grey" style={styles.fill} numberOfLines={1}>
         {` ${leaseTerm}`}
-      </Text>
-      <View style={[styles.expiry, { paddingHorizontal: w(6), paddingVertical: w(2) }]}>
-        <Text style={[styles.dark, { fontSize: sp(TextSizes.small) }]}>{expiry}</Text>
+      </AppText>
+      <View style={[styles.expiry, styles.rentRowView]}>
+        <AppText size="small" tone="dark">
+          {expiry}
+        </AppText>
       </View>
     </View>
   );
@@ -48,32 +52,25 @@ export interface GreyRowProps {
 
 /** A light grey rounded row 40 high: a grey label and its value in dark text. */
 export function GreyRow({ label, value, valueAt }: GreyRowProps) {
+  const styles = useStyles();
   return (
-    <View
-      style={[
-        styles.greyRow,
-        { height: w(40), marginTop: w(8), borderRadius: w(4), paddingHorizontal: w(12) },
-      ]}
-    >
-      <Text style={[styles.grey, { fontSize: sp(TextSizes.body), marginRight: w(12) }]}>
+    <View style={[styles.greyRow, styles.greyRowView]}>
+      <AppText size="body" tone="grey" style={styles.greyRowText}>
         {label}
-      </Text>
-      <Text
-        style={[
-          styles.dark,
-          styles.fill,
-          valueAt === 'end' && styles.end,
-          { fontSize: sp(TextSizes.body) },
-        ]}
+      </AppText>
+      <AppText
+        size="body"
+        tone="dark"
+        style={[styles.fill, valueAt === 'end' && styles.end]}
         numberOfLines={1}
       >
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   line: { flexDirection: 'row', alignItems: 'baseline' },
   red: { color: Colors.red },
   grey: { color: Colors.textGrey },
@@ -83,4 +80,7 @@ const styles = StyleSheet.create({
   end: { textAlign: 'right' },
   expiry: { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.outline, borderRadius: 2 },
   greyRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.background },
-});
+  rentRowView: { paddingHorizontal: w(6), paddingVertical: w(2) },
+  greyRowView: { height: w(40), marginTop: w(8), borderRadius: w(4), paddingHorizontal: w(12) },
+  greyRowText: { marginRight: w(12) },
+}));

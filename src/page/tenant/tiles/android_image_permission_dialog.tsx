@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
@@ -7,9 +7,10 @@ import { ImagePermissionModel } from '@/model/tenant/image_permission_model';
 import { useModel } from '@/model/use_model';
 import { imagePermission } from '@/utils/image_permission';
 import type { PermissionState, PhotoSource } from '@/utils/permission_state';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, w } from '@/utils/screen_extension';
 import { useIsTopLayer } from '@/widget/dialog/pop_layer';
 import { showPopView } from '@/widget/dialog/show_pop_view';
+import { AppText } from '@/widget/app_text';
 
 interface Props {
   create: () => ImagePermissionModel;
@@ -17,6 +18,7 @@ interface Props {
 
 /** Asks whether the app may use the camera or the photos, before the system is asked. */
 export function AndroidImagePermissionDialog({ create }: Props) {
+  const styles = useStyles();
   const model = useModel(create);
   const isTop = useIsTopLayer();
   useEffect(() => {
@@ -27,10 +29,14 @@ export function AndroidImagePermissionDialog({ create }: Props) {
   }, [model, isTop]);
 
   return (
-    <View style={[styles.box, { width: w(270), paddingVertical: w(24) }]}>
-      <Text role="heading" style={[styles.title, { fontSize: sp(16), marginBottom: w(24) }]}>
+    <View style={[styles.box, styles.androidImagePermissionDialogView]}>
+      <AppText
+        size="large"
+        role="heading"
+        style={[styles.title, styles.androidImagePermissionDialogText]}
+      >
         {model.title}
-      </Text>
+      </AppText>
       <View style={styles.buttons}>
         <PillButton text="取消" color={Colors.textHint} onPress={() => model.cancel()} />
         <PillButton text="确定" color={Colors.primary} onPress={() => void model.confirm()} />
@@ -48,6 +54,7 @@ function PillButton({
   color: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -57,7 +64,9 @@ function PillButton({
         { width: w(100), height: w(33), borderRadius: w(16.5), backgroundColor: color },
       ]}
     >
-      <Text style={[styles.pillText, { fontSize: sp(14) }]}>{text}</Text>
+      <AppText size="body" tone="white">
+        {text}
+      </AppText>
     </Pressable>
   );
 }
@@ -82,10 +91,12 @@ AndroidImagePermissionDialog.showIfNeed = (
     { label: ImagePermissionModel.titleOf(source) },
   );
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   box: { backgroundColor: Colors.white, borderRadius: 8, alignItems: 'center' },
   title: { color: Colors.primary, fontWeight: 'bold', textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   pill: { alignItems: 'center', justifyContent: 'center' },
   pillText: { color: Colors.white },
-});
+  androidImagePermissionDialogView: { width: w(270), paddingVertical: w(24) },
+  androidImagePermissionDialogText: { marginBottom: w(24) },
+}));

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import type { UploadFacePhotoModel } from '@/model/tenant/upload_face_photo_model';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, w } from '@/utils/screen_extension';
 import { Carousel } from '@/widget/carousel';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 import { ImageWidget } from '@/widget/image_widget';
+import { AppText } from '@/widget/app_text';
 
 interface Props {
   urls: readonly string[];
@@ -16,11 +17,12 @@ interface Props {
 
 /** Example face photos to swipe through, with page dots, and "我知道了". */
 export function FaceExamplePop({ urls, close }: Props) {
+  const styles = useStyles();
   const [page, setPage] = useState(0);
   const width = w(288);
   const height = w(370);
   return (
-    <View style={[styles.box, { width: w(320), paddingTop: w(24) }]}>
+    <View style={[styles.box, styles.faceExamplePopView]}>
       <View style={{ marginHorizontal: w(16), width, height }}>
         <Carousel
           data={[...urls]}
@@ -31,25 +33,24 @@ export function FaceExamplePop({ urls, close }: Props) {
             <ImageWidget imageUrl={item} height={height} placeholder="common/ic_defalut_image" />
           )}
         />
-        <View pointerEvents="none" style={[styles.dots, { bottom: w(10) }]}>
+        <View pointerEvents="none" style={[styles.dots, styles.faceExamplePopView2]}>
           {urls.map((url, index) => (
             <View
               key={`${index}${url}`}
-              style={[
-                { width: w(6), height: w(6), borderRadius: w(3), marginHorizontal: w(1.5) },
-                index === page ? styles.current : styles.other,
-              ]}
+              style={[styles.faceExamplePopView3, index === page ? styles.current : styles.other]}
             />
           ))}
         </View>
       </View>
-      <View style={[styles.line, { marginTop: w(16) }]} />
+      <View style={[styles.line, styles.faceExamplePopView4]} />
       <Pressable
         accessibilityRole="button"
         onPress={close}
-        style={[styles.button, { height: w(47) }]}
+        style={[styles.button, styles.faceExamplePopPressable]}
       >
-        <Text style={[styles.buttonText, { fontSize: sp(16) }]}>我知道了</Text>
+        <AppText size="large" tone="primary">
+          我知道了
+        </AppText>
       </Pressable>
     </View>
   );
@@ -67,7 +68,7 @@ FaceExamplePop.showIfNeed = async (
   });
 };
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   box: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   current: { backgroundColor: Colors.white },
@@ -75,4 +76,9 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
   button: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.primary },
-});
+  faceExamplePopView: { width: w(320), paddingTop: w(24) },
+  faceExamplePopView2: { bottom: w(10) },
+  faceExamplePopView3: { width: w(6), height: w(6), borderRadius: w(3), marginHorizontal: w(1.5) },
+  faceExamplePopView4: { marginTop: w(16) },
+  faceExamplePopPressable: { height: w(47) },
+}));

@@ -1,36 +1,40 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, w } from '@/utils/screen_extension';
 import { showPopView } from '@/widget/dialog/show_pop_view';
+import { AppText } from '@/widget/app_text';
 
 /** Asks whether a member has a phone that receives codes. */
 export function IsPhoneNumberDialog({ close }: { close: (hasPhone: boolean) => void }) {
+  const styles = useStyles();
   const button = { height: w(48), borderRadius: w(24), marginTop: w(12) };
   return (
-    <View style={[styles.box, { width: w(320), padding: w(20) }]}>
-      <Text role="heading" style={[styles.title, { fontSize: sp(17) }]}>
+    <View style={[styles.box, styles.isPhoneNumberDialogView]}>
+      <AppText size="title" role="heading" style={styles.title}>
         提示
-      </Text>
-      <Text
-        style={[styles.message, { fontSize: sp(14), lineHeight: sp(22), marginVertical: w(12) }]}
-      >
+      </AppText>
+      <AppText size="body" style={[styles.message, styles.isPhoneNumberDialogText]}>
         该人员为会员用户，请确认该人员是否有能接收验证码的电话号码
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         onPress={() => close(true)}
         style={[styles.button, styles.hasPhone, button]}
       >
-        <Text style={[styles.white, { fontSize: sp(16) }]}>有电话号码</Text>
+        <AppText size="large" tone="white">
+          有电话号码
+        </AppText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         onPress={() => close(false)}
         style={[styles.button, styles.noPhone, button]}
       >
-        <Text style={[styles.white, { fontSize: sp(16) }]}>没有电话号码</Text>
+        <AppText size="large" tone="white">
+          没有电话号码
+        </AppText>
       </Pressable>
     </View>
   );
@@ -55,7 +59,7 @@ IsPhoneNumberDialog.showIfNeed = async (
   if (answer !== undefined) onAnswer(answer);
 };
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, sp }) => ({
   box: {
     backgroundColor: Colors.white,
     borderRadius: 10,
@@ -71,4 +75,6 @@ const styles = StyleSheet.create({
   },
   noPhone: { backgroundColor: Colors.textDark },
   white: { color: Colors.white },
-});
+  isPhoneNumberDialogView: { width: w(320), padding: w(20) },
+  isPhoneNumberDialogText: { lineHeight: sp(22), marginVertical: w(12) },
+}));

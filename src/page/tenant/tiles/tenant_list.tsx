@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import type { Tenant } from '@/bean/tenant/tenant';
@@ -9,7 +9,7 @@ import type { TenantManageModel } from '@/model/tenant/tenant_manage_model';
 import { useModel } from '@/model/use_model';
 import { TenantOverdueWidget } from '@/page/tenant/tiles/tenant_overdue_widget';
 import { TenantPeriodWidget } from '@/page/tenant/tiles/tenant_period_widget';
-import { w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { RecordListView } from '@/widget/list_rows';
 
 export interface TenantListProps {
@@ -19,6 +19,7 @@ export interface TenantListProps {
 
 /** One tab of the tenant screen; its model lives as long as the screen, across tab switches. */
 export function TenantList({ tenantStatus, manageModel }: TenantListProps) {
+  const styles = useStyles();
   const model = useModel(() => new TenantListModel(tenantStatus));
 
   useEffect(() => {
@@ -38,12 +39,13 @@ export function TenantList({ tenantStatus, manageModel }: TenantListProps) {
   );
 
   return (
-    <View style={[styles.page, { paddingTop: w(15) }]}>
+    <View style={[styles.page, styles.tenantListView]}>
       <RecordListView model={model} renderItem={renderItem} swipeRows />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: Colors.background },
-});
+  tenantListView: { paddingTop: w(15) },
+}));

@@ -33,7 +33,7 @@ export interface TenantRowProps {
 /** One tenant: photo with its caption, name and phone, place, lease end. Tapping opens the detail. */
 export const TenantRow = memo(function TenantRow({ tenant, withBadge }: TenantRowProps) {
   const context = useNavigation<NavContext>();
-  const styles = sheet();
+  const styles = useStyles();
   const texts = tenantRowTexts(tenant);
   const swipeActions = useSlideMenuRow();
   return (
@@ -66,7 +66,7 @@ export const TenantRow = memo(function TenantRow({ tenant, withBadge }: TenantRo
   );
 });
 
-const sheet = scaledStyles(({ w, sp }) => ({
+const useStyles = scaledStyles(({ w, sp }) => ({
   row: {
     height: w(TENANT_ROW_HEIGHT),
     padding: w(Gaps.card),

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
@@ -13,8 +13,9 @@ import { imagePermission } from '@/utils/image_permission';
 import { ImageUtils } from '@/utils/image_utils';
 import type { PermissionState, PhotoSource } from '@/utils/permission_state';
 import type { PhotoFile } from '@/utils/photo_file';
-import { sp, w } from '@/utils/screen_extension';
+import { scaledStyles, w } from '@/utils/screen_extension';
 import { DashedOutline } from '@/widget/dashed_outline';
+import { AppText } from '@/widget/app_text';
 
 export interface UpLoadImageWidgetProps {
   label: string;
@@ -45,6 +46,7 @@ export function UpLoadImageWidget({
   width,
   isFace = false,
 }: UpLoadImageWidgetProps) {
+  const styles = useStyles();
   const context = useNavigation<NavContext>();
   const model = useModel(() => new UploadPhotoModel(isFace, photoServices(context)));
   const box = { height: w(height), width: width === undefined ? undefined : w(width) };
@@ -59,7 +61,7 @@ export function UpLoadImageWidget({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={capture}
-      style={[styles.tile, { marginHorizontal: w(11), borderRadius: w(8) }, box]}
+      style={[styles.tile, styles.upLoadImageWidgetPressable, box]}
     >
       {model.photo === null ? (
         <DashedOutline
@@ -72,10 +74,12 @@ export function UpLoadImageWidget({
         >
           <Image
             source={ImageUtils.getAssetImage('tenant/ic_upload_add')}
-            style={{ width: w(40), height: w(40), marginBottom: w(8) }}
+            style={styles.upLoadImageWidgetImage}
             accessibilityLabel=""
           />
-          <Text style={[styles.label, { fontSize: sp(16) }]}>{label}</Text>
+          <AppText size="large" tone="primary">
+            {label}
+          </AppText>
         </DashedOutline>
       ) : (
         <Image
@@ -96,8 +100,10 @@ UpLoadImageWidget.requestPermission = (
   status: PermissionState,
 ): Promise<boolean | undefined> => AndroidImagePermissionDialog.showIfNeed(context, source, status);
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w }) => ({
   tile: { overflow: 'hidden' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: Colors.primary },
-});
+  upLoadImageWidgetPressable: { marginHorizontal: w(11), borderRadius: w(8) },
+  upLoadImageWidgetImage: { width: w(40), height: w(40), marginBottom: w(8) },
+}));
