@@ -43,10 +43,13 @@ const hasLiteralValue = (object) =>
 const noInlineStyles = {
   meta: {
     type: 'suggestion',
-    docs: { description: 'Styles come from a scaled style sheet, not from an object written in the markup.' },
+    docs: {
+      description:
+        'Styles come from a scaled style sheet, not from an object written in the markup.',
+    },
     messages: {
       inline:
-        'Write this style in the file\'s scaledStyles sheet: an object in the markup is made again on every render.',
+        "Write this style in the file's scaledStyles sheet: an object in the markup is made again on every render.",
     },
     schema: [],
   },
@@ -71,7 +74,8 @@ const noColorLiterals = {
     type: 'suggestion',
     docs: { description: 'Colours are named once in the theme; screens use the names.' },
     messages: {
-      literal: 'Use a colour of the theme (Colors) instead of "{{value}}", so that the palette can change it.',
+      literal:
+        'Use a colour of the theme (Colors) instead of "{{value}}", so that the palette can change it.',
     },
     schema: [],
   },
@@ -87,7 +91,11 @@ const noColorLiterals = {
       Literal(node) {
         if (typeof node.value !== 'string') return;
         check(node, node.value);
-        if (NAMED_COLOUR.test(node.value) && isColourKey(node.parent) && node.parent.value === node) {
+        if (
+          NAMED_COLOUR.test(node.value) &&
+          isColourKey(node.parent) &&
+          node.parent.value === node
+        ) {
           context.report({ node, messageId: 'literal', data: { value: node.value } });
         }
       },
@@ -115,13 +123,35 @@ function insideSheet(node) {
   return false;
 }
 
+/**
+ * Whether a size is known before anything is drawn: numbers, the theme's
+ * tables and upper-case constants. A size handed in by the caller (a prop, a
+ * measured value) can only be scaled where it arrives.
+ */
+function isFixedSize(node) {
+  switch (node.type) {
+    case 'Literal':
+      return typeof node.value === 'number';
+    case 'Identifier':
+      return /^[A-Z][A-Z0-9_]*$/.test(node.name);
+    case 'MemberExpression':
+      return !node.computed && node.object.type === 'Identifier' && /^[A-Z]/.test(node.object.name);
+    case 'BinaryExpression':
+      return isFixedSize(node.left) && isFixedSize(node.right);
+    case 'UnaryExpression':
+      return isFixedSize(node.argument);
+    default:
+      return false;
+  }
+}
+
 const scaledSizesInSheets = {
   meta: {
     type: 'suggestion',
     docs: { description: 'Design sizes are scaled once per scale, in a scaled style sheet.' },
     messages: {
       outside:
-        'Scale design sizes in the file\'s scaledStyles (or scaledValues) sheet, so that they are worked out once per scale and follow a new one.',
+        "Scale design sizes in the file's scaledStyles (or scaledValues) sheet, so that they are worked out once per scale and follow a new one.",
     },
     schema: [],
   },
@@ -133,9 +163,11 @@ const scaledSizesInSheets = {
           .getScope(node)
           .references.find((ref) => ref.identifier === node.callee)?.resolved;
         const imported = variable?.defs.some(
-          (def) => def.type === 'ImportBinding' && def.parent.source.value === '@/utils/screen_extension',
+          (def) =>
+            def.type === 'ImportBinding' && def.parent.source.value === '@/utils/screen_extension',
         );
-        if (imported && !insideSheet(node)) context.report({ node, messageId: 'outside' });
+        const fixed = node.arguments.length === 1 && isFixedSize(node.arguments[0]);
+        if (imported && fixed && !insideSheet(node)) context.report({ node, messageId: 'outside' });
       },
     };
   },

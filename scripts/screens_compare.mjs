@@ -16,7 +16,7 @@ if (!before || !after) {
 }
 
 /** Room around a moving time, for a time that is a digit wider in one run. */
-const MARGIN = { x: 16, y: 4 };
+const MARGIN = { x: 24, y: 4 };
 
 const pngs = (folder) => readdirSync(folder).filter((name) => name.endsWith('.png'));
 const read = (folder, name) => PNG.sync.read(readFileSync(join(folder, name)));

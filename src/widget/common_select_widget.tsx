@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { type ColorValue, Image, Pressable, Text, View } from 'react-native';
+import { type ColorValue, Image, Pressable, View } from 'react-native';
 
-import { Colors } from '@/app/theme';
 import type { SelectField } from '@/model/common/select_field';
 import { ImageUtils } from '@/utils/image_utils';
-import { h, scaledStyles, sp, w } from '@/utils/screen_extension';
+import { h, scaledStyles, w } from '@/utils/screen_extension';
 
 interface RowProps {
   label: ReactNode;
@@ -44,14 +43,9 @@ export function CommonSelectWidget(props: CommonSelectWidgetProps) {
       style={[styles.row, { minHeight: h(45), backgroundColor, borderRadius: w(radius) }]}
     >
       {label}
-      <Text
-        style={[
-          styles.text,
-          { fontSize: sp(14), color: isSelected ? Colors.textDark : Colors.textHint },
-        ]}
-      >
+      <AppText size="body" tone={isSelected ? 'dark' : 'hint'} style={styles.text}>
         {text ?? ''}
-      </Text>
+      </AppText>
       <View style={styles.commonSelectWidgetView} />
       <Image
         source={ImageUtils.getAssetImage('tenant/ic_right_arrow')}

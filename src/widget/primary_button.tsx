@@ -1,7 +1,7 @@
-import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/app/theme';
-import { scaledStyles, sp } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 
 export interface PrimaryButtonProps {
   text: string;
@@ -34,13 +34,13 @@ export function PrimaryButton({
       style={[
         styles.button,
         styles.primaryButtonPressable,
-        outlined
-          ? { borderWidth: 1, borderColor: color, backgroundColor: Colors.white }
-          : { backgroundColor: color },
+        outlined ? [styles.outlined, { borderColor: color }] : { backgroundColor: color },
         style,
       ]}
     >
-      <Text style={{ fontSize: sp(16), color: outlined ? color : Colors.white }}>{text}</Text>
+      <AppText size="large" style={{ color: outlined ? color : Colors.white }}>
+        {text}
+      </AppText>
     </Pressable>
   );
 }
@@ -48,4 +48,5 @@ export function PrimaryButton({
 const useStyles = scaledStyles(({ w }) => ({
   button: { alignItems: 'center', justifyContent: 'center' },
   primaryButtonPressable: { height: w(48), borderRadius: w(24) },
+  outlined: { borderWidth: 1, backgroundColor: Colors.white },
 }));

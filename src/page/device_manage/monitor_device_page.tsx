@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import {
@@ -11,7 +11,7 @@ import { useModel } from '@/model/use_model';
 import { DeviceListFrame } from '@/page/device_manage/tiles/device_list_frame';
 import { DeviceName } from '@/page/device_manage/tiles/device_row';
 import { AddMonitorDevicePage } from '@/page/screens';
-import { scaledStyles, sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 
 /** The tag's text colour and, behind it, the same colour at 10 %. */
 const TONES: Record<DirectionTone, { color: string; background: string }> = {
@@ -44,25 +44,18 @@ function DirectionTitle({ row }: { row: MonitorDeviceRow }) {
     <View style={styles.title}>
       <DeviceName name={row.name} online={row.online} />
       {row.tag === '' ? null : (
-        <View
-          style={[
-            styles.tag,
-            {
-              backgroundColor: tone.background,
-              marginLeft: w(6),
-              paddingHorizontal: w(6),
-              borderRadius: w(2),
-            },
-          ]}
-        >
-          <Text style={[styles.tagText, { color: tone.color, fontSize: sp(12) }]}>{row.tag}</Text>
+        <View style={[styles.tag, styles.tagBox, { backgroundColor: tone.background }]}>
+          <AppText size="small" style={[styles.tagText, { color: tone.color }]}>
+            {row.tag}
+          </AppText>
         </View>
       )}
     </View>
   );
 }
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
+  tagBox: { marginLeft: w(6), paddingHorizontal: w(6), borderRadius: w(2) },
   title: { flexDirection: 'row', alignItems: 'center' },
   tag: { justifyContent: 'center' },
   tagText: { fontWeight: 'bold' },

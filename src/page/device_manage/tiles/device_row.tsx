@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import type { NavContext } from '@/app/route_names';
 import type { DeviceRowTexts } from '@/model/device_manage/device_list_model';
 import { ImageUtils } from '@/utils/image_utils';
-import { scaledStyles, sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { SlideMenuRowView, SlideMenuWidget } from '@/widget/slide_menu_widget';
 import { AppText } from '@/widget/app_text';
 
@@ -24,22 +24,18 @@ export interface DeviceRowProps {
 export function DeviceRow({ texts, title, onEdit, onDelete }: DeviceRowProps) {
   const styles = useStyles();
   const { online, picture, name, place, sn } = texts;
-  const side = w(72);
   return (
     <SlideMenuWidget showEdit onEdit={onEdit} onDelete={onDelete}>
       <SlideMenuRowView style={[styles.row, styles.deviceRowSlideMenuRowView]}>
-        <Image source={ImageUtils.getAssetImage(picture)} style={{ width: side, height: side }} />
+        <Image source={ImageUtils.getAssetImage(picture)} style={styles.picture} />
         <View style={[styles.lines, styles.deviceRowView]}>
           {title ?? <DeviceName name={name} online={online} />}
           <AppText size="small" tone="grey" numberOfLines={1}>
             {place}
           </AppText>
-          <Text
-            style={{ fontSize: sp(12), color: online ? Colors.primary : Colors.textHint }}
-            numberOfLines={1}
-          >
+          <AppText size="small" tone={online ? 'primary' : 'hint'} numberOfLines={1}>
             {sn}
-          </Text>
+          </AppText>
         </View>
       </SlideMenuRowView>
     </SlideMenuWidget>
@@ -50,12 +46,9 @@ export function DeviceRow({ texts, title, onEdit, onDelete }: DeviceRowProps) {
 export function DeviceName({ name, online }: { name: string; online: boolean }) {
   const styles = useStyles();
   return (
-    <Text
-      style={[styles.name, { fontSize: sp(14), color: online ? Colors.textDark : Colors.textGrey }]}
-      numberOfLines={1}
-    >
+    <AppText size="body" tone={online ? 'dark' : 'grey'} style={styles.name} numberOfLines={1}>
       {name}
-    </Text>
+    </AppText>
   );
 }
 
@@ -70,4 +63,5 @@ const useStyles = scaledStyles(({ w }) => ({
     paddingVertical: w(12),
   },
   deviceRowView: { marginLeft: w(12) },
+  picture: { width: w(72), height: w(72) },
 }));
