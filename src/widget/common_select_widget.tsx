@@ -3,7 +3,8 @@ import { type ColorValue, Image, Pressable, View } from 'react-native';
 
 import type { SelectField } from '@/model/common/select_field';
 import { ImageUtils } from '@/utils/image_utils';
-import { h, scaledStyles, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues, w } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 
 interface RowProps {
   label: ReactNode;
@@ -31,6 +32,7 @@ export type CommonSelectWidgetProps = RowProps &
 
 /** A form row showing a chosen value; tapping it opens the screen's chooser. */
 export function CommonSelectWidget(props: CommonSelectWidgetProps) {
+  const sizes = useSizes();
   const styles = useStyles();
   const { label, onTap, backgroundColor, radius = 5 } = props;
   const text = props.field === undefined ? props.text : props.field.text;
@@ -40,7 +42,7 @@ export function CommonSelectWidget(props: CommonSelectWidgetProps) {
       accessibilityRole="button"
       onPress={onTap}
       disabled={onTap === undefined}
-      style={[styles.row, { minHeight: h(45), backgroundColor, borderRadius: w(radius) }]}
+      style={[styles.row, { minHeight: sizes.h45, backgroundColor, borderRadius: w(radius) }]}
     >
       {label}
       <AppText size="body" tone={isSelected ? 'dark' : 'hint'} style={styles.text}>
@@ -62,4 +64,8 @@ const useStyles = scaledStyles(({ w }) => ({
   commonSelectWidgetView: { width: w(8) },
   commonSelectWidgetImage: { width: w(16), height: w(16) },
   commonSelectWidgetView2: { width: w(15) },
+}));
+
+const useSizes = scaledValues(({ h }) => ({
+  h45: h(45),
 }));

@@ -4,7 +4,7 @@ import { Colors } from '@/app/theme';
 import type { TextController } from '@/model/text_controller';
 import { useWatch } from '@/model/use_model';
 import { characterCount, limitCharacters } from '@/utils/basic';
-import { scaledStyles, sp, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues, w } from '@/utils/screen_extension';
 import { BoundTextInput } from '@/widget/bound_text_input';
 import { AppText } from '@/widget/app_text';
 
@@ -28,15 +28,16 @@ export function CountInputWidget({
   hintText = '请输入通知标题',
   controller,
 }: CountInputWidgetProps) {
+  const sizes = useSizes();
   const styles = useStyles();
   useWatch(controller);
   // Three lines and the counter fit the 92-high box of the refusal reason.
-  const lineHeight = sp(18);
+  const lineHeight = sizes.sp18;
   return (
     <View
       style={[
         styles.box,
-        { height: w(height), borderRadius: w(8), marginBottom: w(8), padding: w(8) },
+        { height: w(height), borderRadius: sizes.w8, marginBottom: sizes.w8, padding: sizes.w8 },
       ]}
     >
       <BoundTextInput
@@ -63,4 +64,9 @@ const useStyles = scaledStyles(() => ({
     color: Colors.black,
   },
   counter: { alignSelf: 'flex-end', color: Colors.textGrey },
+}));
+
+const useSizes = scaledValues(({ w, sp }) => ({
+  sp18: sp(18),
+  w8: w(8),
 }));

@@ -30,7 +30,7 @@ import {
 import { Colors } from '@/app/theme';
 import { useWatch } from '@/model/use_model';
 import { ImageUtils } from '@/utils/image_utils';
-import { h, scaledStyles } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 import { keyboardScrollable } from '@/widget/keyboard_scroll';
 import { LoadFailedView } from '@/widget/load_failed_view';
 import { LoadingView } from '@/widget/loading_view';
@@ -101,6 +101,7 @@ export function CustomListView<T>({
   contentContainerStyle,
   ...rest
 }: CustomListViewProps<T>) {
+  const sizes = useSizes();
   const styles = useStyles();
   useWatch(controller);
   const list = useRef<FlashListRef<T>>(null);
@@ -147,13 +148,13 @@ export function CustomListView<T>({
       offsetWhenHidden.current !== null ||
       viewport === 0 ||
       content === 0 ||
-      content - offset - viewport > h(FOOTER_HEIGHT)
+      content - offset - viewport > sizes.footerHeightH
     )
       return;
     if (!controller.beginLoad()) return;
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
     onLoad();
-  }, [controller, isEmpty, loading, onLoad]);
+  }, [controller, isEmpty, loading, onLoad, sizes.footerHeightH]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset } = event.nativeEvent;
@@ -225,4 +226,8 @@ const useStyles = scaledStyles(({ w, h }) => ({
   emptyViewView: { paddingTop: h(100) },
   emptyViewImage: { width: w(120), height: w(100) },
   emptyViewText: { marginTop: h(20) },
+}));
+
+const useSizes = scaledValues(({ h }) => ({
+  footerHeightH: h(FOOTER_HEIGHT),
 }));

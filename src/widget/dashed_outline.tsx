@@ -65,7 +65,8 @@ export function DashedOutline({
         key={`${side}${offset}`}
         style={[
           styles.piece,
-          { backgroundColor: color, [side]: 0 },
+          { backgroundColor: color },
+          styles[side],
           horizontal
             ? { left: radius + offset, width: dash, height: strokeWidth }
             : { top: radius + offset, height: dash, width: strokeWidth },
@@ -92,4 +93,8 @@ export function DashedOutline({
 
 const useStyles = scaledStyles(() => ({
   piece: { position: 'absolute' },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
+  left: { left: 0 },
+  right: { right: 0 },
 }));

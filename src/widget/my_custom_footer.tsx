@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/app/theme';
 import { useWatch } from '@/model/use_model';
-import { h, scaledStyles } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 import type { LoadState, RefreshController } from '@/model/refresh_controller';
 import { AppText } from '@/widget/app_text';
 
@@ -57,6 +57,7 @@ export interface MyCustomFooterProps {
 
 /** The load-more footer of `CustomListView`. */
 export function MyCustomFooter({ controller, horizontal = false }: MyCustomFooterProps) {
+  const sizes = useSizes();
   const styles = useStyles();
   useWatch(controller);
   const insets = useSafeAreaInsets();
@@ -74,7 +75,7 @@ export function MyCustomFooter({ controller, horizontal = false }: MyCustomFoote
     return <View style={[styles.horizontal, styles.myCustomFooterView]}>{spinner}</View>;
   }
   return (
-    <View style={[styles.row, { height: h(FOOTER_HEIGHT), marginBottom: insets.bottom }]}>
+    <View style={[styles.row, { height: sizes.footerHeightH, marginBottom: insets.bottom }]}>
       <View style={styles.side}>{spinner}</View>
       <AppText size="large" style={styles.text}>
         {status.text}
@@ -85,10 +86,14 @@ export function MyCustomFooter({ controller, horizontal = false }: MyCustomFoote
 }
 
 const useStyles = scaledStyles(({ w }) => ({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.transparent },
   horizontal: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   side: { flex: 2, alignItems: 'flex-end' },
   text: { flex: 3, textAlign: 'center', color: Colors.black },
   myCustomFooterActivityIndicator: { width: w(20), height: w(20) },
   myCustomFooterView: { width: w(FOOTER_HEIGHT) },
+}));
+
+const useSizes = scaledValues(({ h }) => ({
+  footerHeightH: h(FOOTER_HEIGHT),
 }));

@@ -8,7 +8,7 @@ import {
 } from 'react-native-tab-view';
 
 import { Colors } from '@/app/theme';
-import { scaledStyles, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 import { FixedWidthTabIndicator } from '@/widget/fixed_width_tab_indicator';
 
 type Props<T extends Route> = SceneRendererProps & {
@@ -44,6 +44,7 @@ const tabOptions: TabDescriptor<Route> = {
  * title, the selected one bold and underlined by a short blue line.
  */
 export function MyTabBar<T extends Route>({ equalWidth = false, ...props }: Props<T>) {
+  const sizes = useSizes();
   const styles = useStyles();
   const options = Object.fromEntries(props.navigationState.routes.map((r) => [r.key, tabOptions]));
   return (
@@ -57,9 +58,9 @@ export function MyTabBar<T extends Route>({ equalWidth = false, ...props }: Prop
       renderIndicator={(indicator) => (
         <FixedWidthTabIndicator
           {...indicator}
-          borderSide={{ color: Colors.primary, width: w(3) }}
-          insets={{ bottom: w(5) }}
-          width={w(30)}
+          borderSide={{ color: Colors.primary, width: sizes.w3 }}
+          insets={{ bottom: sizes.w5 }}
+          width={sizes.w30}
         />
       )}
     />
@@ -86,4 +87,10 @@ const useStyles = scaledStyles(({ w, sp }) => ({
     fontWeight: 'bold',
     color: Colors.textDark,
   },
+}));
+
+const useSizes = scaledValues(({ w }) => ({
+  w3: w(3),
+  w5: w(5),
+  w30: w(30),
 }));

@@ -2,7 +2,7 @@ import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import { View } from 'react-native';
 
 import { Colors } from '@/app/theme';
-import { scaledStyles, statusBarHeight, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues, statusBarHeight } from '@/utils/screen_extension';
 import { AppText } from '@/widget/app_text';
 
 // Only whether the device has a network at all is asked: a reachability probe
@@ -16,6 +16,7 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
  * fail as they always do meanwhile.
  */
 export function OfflineBar({ underStatusBar = false }: { underStatusBar?: boolean }) {
+  const sizes = useSizes();
   const styles = useStyles();
   const { isConnected } = useNetInfo();
   if (isConnected !== false) return null;
@@ -25,9 +26,9 @@ export function OfflineBar({ underStatusBar = false }: { underStatusBar?: boolea
       style={[
         styles.bar,
         {
-          paddingTop: w(6) + (underStatusBar ? statusBarHeight() : 0),
-          paddingBottom: w(6),
-          paddingHorizontal: w(15),
+          paddingTop: sizes.w6 + (underStatusBar ? statusBarHeight() : 0),
+          paddingBottom: sizes.w6,
+          paddingHorizontal: sizes.w15,
         },
       ]}
     >
@@ -41,4 +42,9 @@ export function OfflineBar({ underStatusBar = false }: { underStatusBar?: boolea
 const useStyles = scaledStyles(() => ({
   bar: { backgroundColor: Colors.offlineBar, alignItems: 'center' },
   text: { color: Colors.red },
+}));
+
+const useSizes = scaledValues(({ w }) => ({
+  w6: w(6),
+  w15: w(15),
 }));

@@ -19,7 +19,7 @@ import {
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
-import { scaledStyles, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { CommonDialog } from '@/widget/dialog/common_dialog';
 import { SwipeRow, type SwipeRowHandle } from '@/widget/swipe_row';
 import { AppText } from '@/widget/app_text';
@@ -213,11 +213,10 @@ const ACTION_LABELS: Record<SlideMenuAction, string> = {
 /** A pencil, drawn in white. */
 function EditIcon() {
   const styles = useStyles();
-  const size = w(20);
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <View style={styles.editIcon}>
       <View style={[styles.pencil, styles.editIconView]} />
-      <View style={[styles.line, { width: size, height: w(1.5) }]} />
+      <View style={[styles.line, styles.pencilLine]} />
     </View>
   );
 }
@@ -246,6 +245,8 @@ const useStyles = scaledStyles(({ w }) => ({
     borderBottomLeftRadius: 2,
     borderBottomRightRadius: 2,
   },
+  editIcon: { width: w(20), height: w(20), alignItems: 'center', justifyContent: 'center' },
+  pencilLine: { width: w(20), height: w(1.5) },
   editIconView: { width: w(5), height: w(18), transform: [{ rotate: '45deg' }] },
   deleteIconView: { alignItems: 'center' },
   deleteIconView2: { width: w(16), height: w(2), marginBottom: w(1.5) },

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/app/theme';
-import { scaledStyles, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 import { AppText } from '@/widget/app_text';
 
 /** How long a snack bar message stays. */
@@ -15,6 +15,7 @@ const SNACK_BAR_MS = 4000;
  * current one.
  */
 export function useSnackBar(): [ReactElement | null, (text: string) => void] {
+  const sizes = useSizes();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState<string | null>(null);
@@ -31,7 +32,10 @@ export function useSnackBar(): [ReactElement | null, (text: string) => void] {
     text === null ? null : (
       <View
         accessibilityRole="alert"
-        style={[styles.bar, { paddingBottom: insets.bottom + w(14), paddingHorizontal: w(16) }]}
+        style={[
+          styles.bar,
+          { paddingBottom: insets.bottom + sizes.w14, paddingHorizontal: sizes.w16 },
+        ]}
       >
         <AppText size="body" tone="white">
           {text}
@@ -51,4 +55,9 @@ const useStyles = scaledStyles(() => ({
     backgroundColor: Colors.textDark,
   },
   text: { color: Colors.white },
+}));
+
+const useSizes = scaledValues(({ w }) => ({
+  w14: w(14),
+  w16: w(16),
 }));

@@ -12,6 +12,7 @@ import { DeviceListFrame } from '@/page/device_manage/tiles/device_list_frame';
 import { DeviceName } from '@/page/device_manage/tiles/device_row';
 import { AddMonitorDevicePage } from '@/page/screens';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 
 /** The tag's text colour and, behind it, the same colour at 10 %. */
 const TONES: Record<DirectionTone, { color: string; background: string }> = {

@@ -9,7 +9,7 @@ import { ScanModel, type ScanState } from '@/model/device_manage/scan_model';
 import { useModel } from '@/model/use_model';
 import { cameraAccess } from '@/page/device_manage/tiles/camera_access';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { r, scaledStyles } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { AppText } from '@/widget/app_text';
 
@@ -26,6 +26,7 @@ export interface ScanPageProps {
 
 /** The QR code scan screen: the camera in a square, the first code read goes back to the opener. */
 export function ScanPage({ onScanned }: ScanPageProps) {
+  const sizes = useSizes();
   const styles = useStyles();
   const context = useNavigation<NavContext>();
   const model = useModel(
@@ -41,7 +42,7 @@ export function ScanPage({ onScanned }: ScanPageProps) {
     return () => subscription.remove();
   }, [model]);
 
-  const size = r(SCANNER_SIZE);
+  const size = sizes.scannerSizeR;
   return (
     <View style={styles.page}>
       <MyBaseAppBar
@@ -53,7 +54,7 @@ export function ScanPage({ onScanned }: ScanPageProps) {
       />
       <View style={styles.body}>
         {model.state === 'scanning' ? (
-          <View style={{ width: size, height: size, marginBottom: r(SCANNER_LIFT) }}>
+          <View style={{ width: size, height: size, marginBottom: sizes.scannerLiftR }}>
             <CameraView
               style={StyleSheet.absoluteFill}
               facing="back"
@@ -184,4 +185,9 @@ const useStyles = scaledStyles(({ w, sp, r }) => ({
     marginHorizontal: w(8),
     paddingHorizontal: w(20),
   },
+}));
+
+const useSizes = scaledValues(({ r }) => ({
+  scannerSizeR: r(SCANNER_SIZE),
+  scannerLiftR: r(SCANNER_LIFT),
 }));

@@ -6,7 +6,7 @@ import { AgreementLinks } from '@/page/web/agreement_pages';
 import { scaledStyles } from '@/utils/screen_extension';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { AgreementReconfirmPop } from '@/page/splash/agreement_reconfirm_pop';
-import { popBox } from '@/widget/dialog/pop_box';
+import { usePopBox } from '@/widget/dialog/pop_box';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 
 const TITLE = '温馨提示';
@@ -24,6 +24,7 @@ interface Props {
 
 /** The consent dialog over the splash picture on a start without stored consent. */
 export function AgreementPop({ context, close }: Props) {
+  const popBox = usePopBox().box;
   const styles = useStyles();
   const agree = async () => {
     await SpUtil.putBool(SpKeys.agreement, true);

@@ -4,7 +4,7 @@ import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { scaledStyles } from '@/utils/screen_extension';
 import { DialogButtonRow } from '@/widget/dialog/dialog_button_row';
-import { popBox } from '@/widget/dialog/pop_box';
+import { usePopBox } from '@/widget/dialog/pop_box';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 
 /**
@@ -22,6 +22,7 @@ const RECONFIRM_TEXT =
 
 /** The second consent dialog: the app cannot be used without consent. */
 export function AgreementReconfirmPop({ close }: { close: () => void }) {
+  const popBox = usePopBox().box;
   const styles = useStyles();
   return (
     <View style={popBox}>

@@ -9,7 +9,7 @@ import { Colors } from '@/app/theme';
 import type { PhotoCropModel } from '@/model/tenant/photo_crop_model';
 import { useModel } from '@/model/use_model';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { scaledStyles, sp, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 
 /** The frame in the app's blue; the grid in the same blue at 30 %. */
 const FRAME_STYLE = {
@@ -26,6 +26,7 @@ const FRAME_STYLE = {
 const CROPPER_STYLE = { cropAreaStyle: FRAME_STYLE };
 
 export function PhotoCropPage({ create }: { create: () => PhotoCropModel }) {
+  const sizes = useSizes();
   const styles = useStyles();
   const model = useModel(create);
   const context = useNavigation<NavContext>();
@@ -60,7 +61,9 @@ export function PhotoCropPage({ create }: { create: () => PhotoCropModel }) {
         />
         <style>{`.vorlane-crop-area::before, .vorlane-crop-area::after { border-color: ${Colors.cropGrid} !important; }`}</style>
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom, height: w(56) + insets.bottom }]}>
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom, height: sizes.w56 + insets.bottom }]}
+      >
         <BarButton
           text="取消"
           color={Colors.white}
@@ -94,6 +97,7 @@ function BarButton({
   busy?: boolean;
   onPress: () => void;
 }) {
+  const sizes = useSizes();
   const styles = useStyles();
   return (
     <Pressable
@@ -106,7 +110,7 @@ function BarButton({
       {busy ? (
         <ActivityIndicator color={color} accessibilityLabel="处理中" />
       ) : (
-        <Text style={{ color, fontSize: sp(16) }}>{text}</Text>
+        <Text style={{ color, fontSize: sizes.sp16 }}>{text}</Text>
       )}
     </Pressable>
   );
@@ -123,4 +127,9 @@ const useStyles = scaledStyles(({ w }) => ({
   },
   button: { alignSelf: 'stretch', justifyContent: 'center' },
   barButtonPressable: { paddingHorizontal: w(20) },
+}));
+
+const useSizes = scaledValues(({ w, sp }) => ({
+  w56: w(56),
+  sp16: sp(16),
 }));

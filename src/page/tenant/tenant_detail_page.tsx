@@ -11,7 +11,7 @@ import { leaseEndText, TenantDetailModel } from '@/model/tenant/tenant_detail_mo
 import { RentHousePage } from '@/page/screens';
 import { ImageUtils } from '@/utils/image_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { scaledStyles, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 import { ImageWidget } from '@/widget/image_widget';
 import { LoadingView } from '@/widget/loading_view';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
@@ -108,11 +108,12 @@ function HeaderItem({ icon, text }: { icon: string; text: string }) {
 
 /** The blue band under the bar: photo, name with its chips, certificate and phone. */
 function Header({ model }: { model: TenantDetailModel }) {
+  const sizes = useSizes();
   const styles = useStyles();
   return (
     <View style={[styles.header, styles.headerView]}>
       <View style={styles.headerView2}>
-        <ImageWidget imageUrl={model.detail?.faceUrl} width={w(96)} height={w(96)} />
+        <ImageWidget imageUrl={model.detail?.faceUrl} width={sizes.w96} height={sizes.w96} />
       </View>
       <View style={[styles.fill, styles.headerView3]}>
         <View style={styles.line}>
@@ -139,6 +140,7 @@ function InfoItem({
   value: string;
   onChange?: () => void;
 }) {
+  const sizes = useSizes();
   const styles = useStyles();
   return (
     <View style={[styles.line, styles.infoItemView]}>
@@ -151,7 +153,7 @@ function InfoItem({
       {onChange ? (
         <>
           <View style={[styles.divider, styles.infoItemView2]} />
-          <Pressable accessibilityRole="button" onPress={onChange} hitSlop={w(8)}>
+          <Pressable accessibilityRole="button" onPress={onChange} hitSlop={sizes.w8}>
             <AppText size="body" tone="primary">
               修改
             </AppText>
@@ -166,7 +168,7 @@ function InfoItem({
 function LeaseCard({ model, onChangeEnd }: { model: TenantDetailModel; onChangeEnd: () => void }) {
   const styles = useStyles();
   return (
-    <View style={[styles.card, cardSpacing(16)]}>
+    <View style={[styles.card, styles.cardAt16]}>
       <InfoItem label="租赁房屋" value={model.leasedHouse} />
       <InfoItem
         label="到期时间"
@@ -187,6 +189,7 @@ function IdPhoto({
   url?: string | null;
   placeholder: string;
 }) {
+  const sizes = useSizes();
   const styles = useStyles();
   return (
     <View style={styles.idPhotoView}>
@@ -194,7 +197,7 @@ function IdPhoto({
         {caption}
       </AppText>
       <View style={styles.idPhotoView2}>
-        <ImageWidget imageUrl={url} height={w(165)} placeholder={placeholder} />
+        <ImageWidget imageUrl={url} height={sizes.w165} placeholder={placeholder} />
       </View>
     </View>
   );
@@ -203,7 +206,13 @@ function IdPhoto({
 function IdPhotoCard({ model }: { model: TenantDetailModel }) {
   const styles = useStyles();
   return (
-    <View style={[styles.card, cardSpacing(model.isDetail ? 16 : 32), styles.idPhotoCardView]}>
+    <View
+      style={[
+        styles.card,
+        model.isDetail ? styles.cardAt16 : styles.cardAt32,
+        styles.idPhotoCardView,
+      ]}
+    >
       <AppText size="input" role="heading" style={[styles.title, styles.idPhotoCardText]}>
         证件照片
       </AppText>
@@ -213,7 +222,7 @@ function IdPhotoCard({ model }: { model: TenantDetailModel }) {
   );
 }
 
-function cardSpacing(top: number) {
+function cardSpacing(w: (n: number) => number, top: number) {
   return {
     marginTop: w(top),
     marginHorizontal: w(15),
@@ -223,6 +232,8 @@ function cardSpacing(top: number) {
 }
 
 const useStyles = scaledStyles(({ w, sp }) => ({
+  cardAt16: cardSpacing(w, 16),
+  cardAt32: cardSpacing(w, 32),
   page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.primary },
@@ -258,4 +269,10 @@ const useStyles = scaledStyles(({ w, sp }) => ({
   idPhotoView2: { borderRadius: w(8), overflow: 'hidden' },
   idPhotoCardView: { paddingBottom: w(16) },
   idPhotoCardText: { marginTop: w(14) },
+}));
+
+const useSizes = scaledValues(({ w }) => ({
+  w96: w(96),
+  w8: w(8),
+  w165: w(165),
 }));

@@ -10,17 +10,18 @@ import { RentHousePage } from '@/page/screens';
 import { FaceExamplePop } from '@/page/tenant/tiles/face_example_pop';
 import { UpLoadImageWidget } from '@/page/tenant/tiles/up_load_image_widget';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { scaledStyles, sp } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { PrimaryButton } from '@/widget/primary_button';
 import { AppText } from '@/widget/app_text';
 
 /** Step four of a new tenant's registration: the face photo, then the member is created. */
 export function UploadFacePhotoPage({ registration }: { registration: RegistrationMap }) {
+  const sizes = useSizes();
   const styles = useStyles();
   const model = useModel(() => new UploadFacePhotoModel());
   const context = useNavigation<NavContext>();
-  const tip = [styles.tip, { fontSize: sp(13), lineHeight: sp(20) }];
+  const tip = [styles.tip, { fontSize: sizes.sp13, lineHeight: sizes.sp20 }];
   const submit = () =>
     void model.upload(registration, (member) =>
       NavigatorUtil.NavigatorPush(context, <RentHousePage memberId={member.id} />),
@@ -78,4 +79,9 @@ const useStyles = scaledStyles(({ w }) => ({
   uploadFacePhotoPageView: { marginHorizontal: w(15), marginBottom: w(20) },
   uploadFacePhotoPageText: { marginBottom: w(12) },
   uploadFacePhotoPagePrimaryButton: { marginHorizontal: w(30), marginTop: w(40) },
+}));
+
+const useSizes = scaledValues(({ sp }) => ({
+  sp13: sp(13),
+  sp20: sp(20),
 }));

@@ -18,6 +18,8 @@ const VISIBLE_ROWS = 5;
 const SETTLE_MS = 150;
 
 export function wheelRowHeight(): number {
+  // The scroll arithmetic of the wheel reads the row height as a number, outside any render.
+  // eslint-disable-next-line vorlane/scaled-sizes-in-sheets
   return r(40);
 }
 

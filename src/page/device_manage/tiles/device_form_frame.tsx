@@ -9,7 +9,7 @@ import { useWatch } from '@/model/use_model';
 import { ScanTrailing } from '@/page/device_manage/tiles/scan_trailing';
 import { useHousePicker } from '@/page/house_select/house_picker';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { w } from '@/utils/screen_extension';
+import { scaledValues } from '@/utils/screen_extension';
 import { InputRow, SelectRow } from '@/widget/form_rows';
 import { FormScreen } from '@/widget/form_screen';
 
@@ -24,6 +24,7 @@ export interface DeviceFormFrameProps {
 
 /** A device registration form: its rows, then "提交", which saves and closes the form. */
 export function DeviceFormFrame({ title, model, onSubmitted, children }: DeviceFormFrameProps) {
+  const sizes = useSizes();
   const context = useNavigation<NavContext>();
   const submit = () => {
     Keyboard.dismiss();
@@ -32,7 +33,7 @@ export function DeviceFormFrame({ title, model, onSubmitted, children }: DeviceF
   return (
     <FormScreen
       title={title}
-      button={{ text: '提交', onPress: submit, style: { borderRadius: w(5) } }}
+      button={{ text: '提交', onPress: submit, style: { borderRadius: sizes.w5 } }}
       buttonMargin={{ horizontal: 15, vertical: 80 }}
     >
       {children}
@@ -64,3 +65,7 @@ export function BuildingSelectRow({ model }: { model: DeviceFormModel }) {
   });
   return <SelectRow label="所属公寓" field={model.building} onTap={pickBuilding} />;
 }
+
+const useSizes = scaledValues(({ w }) => ({
+  w5: w(5),
+}));

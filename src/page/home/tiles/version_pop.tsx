@@ -7,7 +7,7 @@ import type { Version } from '@/bean/common/version';
 import { newerVersion, versionPopBehaviour } from '@/model/home/version_check';
 import { scaledStyles } from '@/utils/screen_extension';
 import { DialogButtonRow } from '@/widget/dialog/dialog_button_row';
-import { popBox } from '@/widget/dialog/pop_box';
+import { usePopBox } from '@/widget/dialog/pop_box';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 
 /** Carries out the update: receives the download address and the new version number. */
@@ -28,6 +28,7 @@ interface Props {
  * the app-wide download progress, so a download started earlier shows here.
  */
 export function VersionPop({ version, onUpdate, close }: Props) {
+  const popBox = usePopBox().box;
   const styles = useStyles();
   const { downloadProgress } = useHomeModel();
   const behaviour = versionPopBehaviour(version.isRenew);

@@ -9,7 +9,7 @@ import { BottomAllSelectWidget } from '@/page/house_select/tiles/bottom_all_sele
 import { LetterGroupList } from '@/page/house_select/tiles/letter_group_list';
 import { LetterTitleWidget } from '@/page/house_select/tiles/letter_title_widget';
 import { TenantSelectItemWidget } from '@/page/house_select/tiles/tenant_select_item_widget';
-import { scaledStyles, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 
 interface LevelListProps<T extends HouseLevelRecord> {
   picker: SelectTenantModel;
@@ -25,6 +25,7 @@ function LevelList<T extends HouseLevelRecord>({
   opensNext,
   onRowTap,
 }: LevelListProps<T>) {
+  const sizes = useSizes();
   const styles = useStyles();
   useWatch(level);
   const notice = picker.isNotice;
@@ -64,7 +65,7 @@ function LevelList<T extends HouseLevelRecord>({
         renderRow={renderRow}
         groups={grouped}
         showStrip={notice}
-        bottomPadding={notice ? w(60) : 0}
+        bottomPadding={notice ? sizes.w60 : 0}
       />
       {notice && (
         <View style={[styles.bottom, styles.levelListView]}>
@@ -127,4 +128,8 @@ const useStyles = scaledStyles(({ w }) => ({
   fill: { flex: 1 },
   bottom: { position: 'absolute', bottom: 0 },
   levelListView: { left: w(16), right: w(16) },
+}));
+
+const useSizes = scaledValues(({ w }) => ({
+  w60: w(60),
 }));

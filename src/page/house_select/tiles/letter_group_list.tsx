@@ -10,7 +10,7 @@ import {
 import { LetterListWidget, STRIP_WIDTH } from '@/page/house_select/tiles/letter_list_widget';
 import { LETTER_TITLE_HEIGHT } from '@/page/house_select/tiles/letter_title_widget';
 import { ITEM_HEIGHT } from '@/page/house_select/tiles/tenant_select_item_widget';
-import { scaledStyles, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 
 /** The letter groups of a list, as its model keeps them. */
 export interface LetterIndex {
@@ -87,6 +87,7 @@ export function LetterGroupList<T>({
   showStrip,
   bottomPadding = 0,
 }: LetterGroupListProps<T>) {
+  const sizes = useSizes();
   const styles = useStyles();
   const scroll = useRef<ScrollView>(null);
   // Until the list is laid out it assumes the window's height, so it shows rows at once.
@@ -101,7 +102,7 @@ export function LetterGroupList<T>({
     let offset = 0;
     for (let index = 0; index <= records.length; index += 1) {
       starts.push(offset);
-      offset += w(ITEM_HEIGHT) + (startsGroup(index) ? w(LETTER_TITLE_HEIGHT) : 0);
+      offset += sizes.itemHeight + (startsGroup(index) ? sizes.letterTitleHeight : 0);
     }
     return starts;
     // The groups change only with a new list of records.
@@ -144,11 +145,11 @@ export function LetterGroupList<T>({
   });
   const onLetter = useCallback((position: number) => latestJump.current(position), []);
 
-  const rightPadding = showStrip ? w(STRIP_WIDTH) : 0;
+  const rightPadding = showStrip ? sizes.stripWidth : 0;
   // Cells are kept by slot, not by record: a jump or a scroll hands the drawn
   // cells other records instead of building new ones. No two drawn rows share
   // a slot, as no more rows than slots fit into the drawn stretch.
-  const slots = slotCount(height, w(ITEM_HEIGHT));
+  const slots = slotCount(height, sizes.itemHeight);
   const cells: ReactNode[] = [];
   for (let index = drawn.first; index < drawn.end; index += 1) {
     cells.push(
@@ -174,7 +175,7 @@ export function LetterGroupList<T>({
           <LetterListWidget
             letters={groups.letterList}
             onSelectIndex={onLetter}
-            maxHeight={height - w(STRIP_TOP) - bottomPadding}
+            maxHeight={height - sizes.stripTop - bottomPadding}
           />
         </View>
       )}
@@ -187,4 +188,11 @@ const useStyles = scaledStyles(({ w }) => ({
   cell: { position: 'absolute', left: 0 },
   strip: { position: 'absolute', right: 0 },
   letterGroupListView: { top: w(STRIP_TOP) },
+}));
+
+const useSizes = scaledValues(({ w }) => ({
+  itemHeight: w(ITEM_HEIGHT),
+  letterTitleHeight: w(LETTER_TITLE_HEIGHT),
+  stripWidth: w(STRIP_WIDTH),
+  stripTop: w(STRIP_TOP),
 }));

@@ -2,7 +2,7 @@ import { memo, useRef, useState } from 'react';
 import { type GestureResponderEvent, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
-import { scaledStyles, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 import { AppText } from '@/widget/app_text';
 
 export const STRIP_WIDTH = 30;
@@ -52,10 +52,11 @@ export const LetterListWidget = memo(function LetterListWidget({
   onSelectIndex,
   maxHeight,
 }: LetterListWidgetProps) {
+  const sizes = useSizes();
   const styles = useStyles();
   const fits =
     maxHeight !== undefined && letters.length > 0 ? maxHeight / letters.length : Infinity;
-  const itemHeight = Math.max(0, Math.min(w(CELL_HEIGHT), fits));
+  const itemHeight = Math.max(0, Math.min(sizes.cellHeight, fits));
   const [touch] = useState(() => new LetterStripTouch());
   // The strip's top on the page, taken when the finger goes down: later moves
   // may happen over other views, whose own coordinates would mislead.
@@ -73,7 +74,7 @@ export const LetterListWidget = memo(function LetterListWidget({
 
   return (
     <View
-      style={{ width: w(STRIP_WIDTH), height: itemHeight * letters.length }}
+      style={{ width: sizes.stripWidth, height: itemHeight * letters.length }}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
@@ -97,4 +98,9 @@ export const LetterListWidget = memo(function LetterListWidget({
 const useStyles = scaledStyles(() => ({
   cell: { alignItems: 'center', justifyContent: 'center' },
   letter: { color: Colors.textGrey },
+}));
+
+const useSizes = scaledValues(({ w }) => ({
+  cellHeight: w(CELL_HEIGHT),
+  stripWidth: w(STRIP_WIDTH),
 }));

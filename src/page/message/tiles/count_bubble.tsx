@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { TextSizes } from '@/app/theme';
 import { useHomeModel } from '@/model/app_models';
 import { CommonUtil } from '@/utils/common_util';
-import { scaledStyles, screenWidth, sp, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues, screenWidth, w } from '@/utils/screen_extension';
 import { TAB_STRIP_INSET } from '@/widget/my_tab_view';
 import { NumberBubbleWidget } from '@/widget/number_bubble_widget';
 
@@ -29,23 +29,24 @@ export function countBubbleLeft(
  * comes into view; below 1 nothing shows.
  */
 export function CountBubble({ label }: { label: string }) {
+  const sizes = useSizes();
   const styles = useStyles();
   const home = useHomeModel();
   const [labelWidth, setLabelWidth] = useState<number | null>(null);
   useEffect(() => {
     let live = true;
     // Measured at the tab titles' own size, so the bubble finds the corner on any screen width.
-    void CommonUtil.boundingTextSize(label, sp(TextSizes.body)).then((size) => {
+    void CommonUtil.boundingTextSize(label, sizes.textBody).then((size) => {
       if (live) setLabelWidth(size.width);
     });
     return () => {
       live = false;
     };
-  }, [label]);
+  }, [label, sizes.textBody]);
   if (labelWidth === null || home.messageCount < 1) return null;
   return (
     <View
-      style={[styles.bubble, { left: countBubbleLeft(screenWidth(), labelWidth), top: w(12) }]}
+      style={[styles.bubble, { left: countBubbleLeft(screenWidth(), labelWidth), top: sizes.w12 }]}
       pointerEvents="none"
     >
       <NumberBubbleWidget count={home.messageCount} onShow={() => void home.getMessageCount()} />
@@ -56,4 +57,9 @@ export function CountBubble({ label }: { label: string }) {
 const useStyles = scaledStyles(() => ({
   // Above the tab strip, which lifts itself over its neighbours.
   bubble: { position: 'absolute', zIndex: 2 },
+}));
+
+const useSizes = scaledValues(({ w, sp }) => ({
+  textBody: sp(TextSizes.body),
+  w12: w(12),
 }));

@@ -4,7 +4,7 @@ import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { scaledStyles } from '@/utils/screen_extension';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
-import { popBox } from '@/widget/dialog/pop_box';
+import { usePopBox } from '@/widget/dialog/pop_box';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 import { AppText } from '@/widget/app_text';
 
@@ -21,6 +21,7 @@ const RULES = [
 
 /** The publishing tips, shown before the first notification a device sends. */
 export function ReleasePop({ onConfirm }: { onConfirm: () => void | Promise<void> }) {
+  const popBox = usePopBox().box;
   const styles = useStyles();
   return (
     <View style={[popBox, styles.releasePopView]}>

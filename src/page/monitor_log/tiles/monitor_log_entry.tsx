@@ -6,7 +6,7 @@ import type { MonitorLog } from '@/bean/monitor_log/monitor_log';
 import type { MonitorLogModel } from '@/model/monitor_log/monitor_log_model';
 import type { ExpoClipPlayer } from '@/page/monitor_log/tiles/clip_player';
 import { ImageUtils } from '@/utils/image_utils';
-import { scaledStyles, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues, w } from '@/utils/screen_extension';
 import { ImageWidget } from '@/widget/image_widget';
 import { AppText } from '@/widget/app_text';
 
@@ -28,10 +28,13 @@ export const ENTRY_HEIGHT =
 
 /** Where the video area of entry `index` lies in the list's content, in points. */
 export function videoAreaOf(index: number): { top: number; height: number } {
+  // Read by the list's visibility check as it scrolls, outside any render.
+  /* eslint-disable vorlane/scaled-sizes-in-sheets */
   return {
     top: index * w(ENTRY_HEIGHT + SEPARATOR) + w(PADDING_V + HEADER + GAP),
     height: w(VIDEO),
   };
+  /* eslint-enable vorlane/scaled-sizes-in-sheets */
 }
 
 export function EntrySeparator() {
@@ -112,6 +115,7 @@ function Cover({
   loading: boolean;
   onPlay: () => void;
 }) {
+  const sizes = useSizes();
   const styles = useStyles();
   return (
     <Pressable
@@ -123,7 +127,11 @@ function Cover({
       onPress={onPlay}
       style={StyleSheet.absoluteFill}
     >
-      <ImageWidget imageUrl={log.cover} height={w(VIDEO)} placeholder="common/ic_defalut_image" />
+      <ImageWidget
+        imageUrl={log.cover}
+        height={sizes.video}
+        placeholder="common/ic_defalut_image"
+      />
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         {loading ? (
           <ActivityIndicator color={Colors.white} size="large" accessibilityLabel="加载中..." />
@@ -166,4 +174,8 @@ const useStyles = scaledStyles(({ w }) => ({
   monitorLogEntryText2: { height: w(DATE), marginTop: w(DATE_GAP) },
   coverImage: { width: w(48), height: w(48) },
   coverText: { right: w(8), bottom: w(8) },
+}));
+
+const useSizes = scaledValues(({ w }) => ({
+  video: w(VIDEO),
 }));

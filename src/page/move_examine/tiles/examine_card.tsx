@@ -4,7 +4,7 @@ import { Colors } from '@/app/theme';
 import type { Examine } from '@/bean/move_examine/examine';
 import { examineCardTexts } from '@/model/move_examine/examine_list_model';
 import { GreyRow, RentRow } from '@/page/move_examine/tiles/house_rows';
-import { scaledStyles, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 import { ImageWidget } from '@/widget/image_widget';
 import { AppText } from '@/widget/app_text';
 
@@ -16,6 +16,7 @@ export interface ExamineCardProps {
 
 /** One application: house photo with the decision, house, rent and lease, and the people. */
 export function ExamineCard({ examine, onOpen }: ExamineCardProps) {
+  const sizes = useSizes();
   const styles = useStyles();
   const texts = examineCardTexts(examine);
   return (
@@ -25,7 +26,11 @@ export function ExamineCard({ examine, onOpen }: ExamineCardProps) {
       style={[styles.card, styles.examineCardPressable]}
     >
       <View>
-        <ImageWidget imageUrl={texts.cover} height={w(170)} placeholder="common/ic_defalut_image" />
+        <ImageWidget
+          imageUrl={texts.cover}
+          height={sizes.w170}
+          placeholder="common/ic_defalut_image"
+        />
         {texts.badge ? (
           <View
             style={[
@@ -79,4 +84,8 @@ const useStyles = scaledStyles(({ w }) => ({
   examineCardView: { width: w(56), height: w(28), borderBottomLeftRadius: w(8) },
   examineCardView2: { padding: w(12) },
   examineCardText: { marginTop: w(6) },
+}));
+
+const useSizes = scaledValues(({ w }) => ({
+  w170: w(170),
 }));

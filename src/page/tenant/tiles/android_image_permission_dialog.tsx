@@ -7,7 +7,7 @@ import { ImagePermissionModel } from '@/model/tenant/image_permission_model';
 import { useModel } from '@/model/use_model';
 import { imagePermission } from '@/utils/image_permission';
 import type { PermissionState, PhotoSource } from '@/utils/permission_state';
-import { scaledStyles, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 import { useIsTopLayer } from '@/widget/dialog/pop_layer';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 import { AppText } from '@/widget/app_text';
@@ -54,6 +54,7 @@ function PillButton({
   color: string;
   onPress: () => void;
 }) {
+  const sizes = useSizes();
   const styles = useStyles();
   return (
     <Pressable
@@ -61,7 +62,7 @@ function PillButton({
       onPress={onPress}
       style={[
         styles.pill,
-        { width: w(100), height: w(33), borderRadius: w(16.5), backgroundColor: color },
+        { width: sizes.w100, height: sizes.w33, borderRadius: sizes.w16_5, backgroundColor: color },
       ]}
     >
       <AppText size="body" tone="white">
@@ -99,4 +100,10 @@ const useStyles = scaledStyles(({ w }) => ({
   pillText: { color: Colors.white },
   androidImagePermissionDialogView: { width: w(270), paddingVertical: w(24) },
   androidImagePermissionDialogText: { marginBottom: w(24) },
+}));
+
+const useSizes = scaledValues(({ w }) => ({
+  w100: w(100),
+  w33: w(33),
+  w16_5: w(16.5),
 }));

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import type { UploadFacePhotoModel } from '@/model/tenant/upload_face_photo_model';
-import { scaledStyles, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 import { Carousel } from '@/widget/carousel';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 import { ImageWidget } from '@/widget/image_widget';
@@ -17,13 +17,14 @@ interface Props {
 
 /** Example face photos to swipe through, with page dots, and "我知道了". */
 export function FaceExamplePop({ urls, close }: Props) {
+  const sizes = useSizes();
   const styles = useStyles();
   const [page, setPage] = useState(0);
-  const width = w(288);
-  const height = w(370);
+  const width = sizes.w288;
+  const height = sizes.w370;
   return (
     <View style={[styles.box, styles.faceExamplePopView]}>
-      <View style={{ marginHorizontal: w(16), width, height }}>
+      <View style={{ marginHorizontal: sizes.w16, width, height }}>
         <Carousel
           data={[...urls]}
           style={{ width, height }}
@@ -81,4 +82,10 @@ const useStyles = scaledStyles(({ w }) => ({
   faceExamplePopView3: { width: w(6), height: w(6), borderRadius: w(3), marginHorizontal: w(1.5) },
   faceExamplePopView4: { marginTop: w(16) },
   faceExamplePopPressable: { height: w(47) },
+}));
+
+const useSizes = scaledValues(({ w }) => ({
+  w288: w(288),
+  w370: w(370),
+  w16: w(16),
 }));

@@ -2,14 +2,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
-import { scaledStyles, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 import { AppText } from '@/widget/app_text';
 
 /** Asks whether a member has a phone that receives codes. */
 export function IsPhoneNumberDialog({ close }: { close: (hasPhone: boolean) => void }) {
+  const sizes = useSizes();
   const styles = useStyles();
-  const button = { height: w(48), borderRadius: w(24), marginTop: w(12) };
+  const button = { height: sizes.w48, borderRadius: sizes.w24, marginTop: sizes.w12 };
   return (
     <View style={[styles.box, styles.isPhoneNumberDialogView]}>
       <AppText size="title" role="heading" style={styles.title}>
@@ -77,4 +78,10 @@ const useStyles = scaledStyles(({ w, sp }) => ({
   white: { color: Colors.white },
   isPhoneNumberDialogView: { width: w(320), padding: w(20) },
   isPhoneNumberDialogText: { lineHeight: sp(22), marginVertical: w(12) },
+}));
+
+const useSizes = scaledValues(({ w }) => ({
+  w48: w(48),
+  w24: w(24),
+  w12: w(12),
 }));

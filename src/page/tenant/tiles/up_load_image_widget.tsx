@@ -13,7 +13,7 @@ import { imagePermission } from '@/utils/image_permission';
 import { ImageUtils } from '@/utils/image_utils';
 import type { PermissionState, PhotoSource } from '@/utils/permission_state';
 import type { PhotoFile } from '@/utils/photo_file';
-import { scaledStyles, w } from '@/utils/screen_extension';
+import { scaledStyles, scaledValues, w } from '@/utils/screen_extension';
 import { DashedOutline } from '@/widget/dashed_outline';
 import { AppText } from '@/widget/app_text';
 
@@ -46,6 +46,7 @@ export function UpLoadImageWidget({
   width,
   isFace = false,
 }: UpLoadImageWidgetProps) {
+  const sizes = useSizes();
   const styles = useStyles();
   const context = useNavigation<NavContext>();
   const model = useModel(() => new UploadPhotoModel(isFace, photoServices(context)));
@@ -66,10 +67,10 @@ export function UpLoadImageWidget({
       {model.photo === null ? (
         <DashedOutline
           color={Colors.uploadOutline}
-          strokeWidth={w(2)}
-          dash={w(8)}
-          gap={w(4)}
-          radius={w(8)}
+          strokeWidth={sizes.w2}
+          dash={sizes.w8}
+          gap={sizes.w4}
+          radius={sizes.w8}
           style={styles.empty}
         >
           <Image
@@ -106,4 +107,10 @@ const useStyles = scaledStyles(({ w }) => ({
   label: { color: Colors.primary },
   upLoadImageWidgetPressable: { marginHorizontal: w(11), borderRadius: w(8) },
   upLoadImageWidgetImage: { width: w(40), height: w(40), marginBottom: w(8) },
+}));
+
+const useSizes = scaledValues(({ w }) => ({
+  w2: w(2),
+  w8: w(8),
+  w4: w(4),
 }));
