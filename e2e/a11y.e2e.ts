@@ -1,5 +1,6 @@
 // Every screen and dialog of the app, scanned with axe-core as a screen
-// reader's user meets them: no serious or critical violation anywhere.
+// reader's user meets them: no serious or critical violation anywhere, and
+// no contrast too low once the system asks for more contrast.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -13,7 +14,7 @@ import {
   requestCode,
   selectRow,
 } from './registration_steps';
-import { accessibilityViolations, type Violation } from './support/axe';
+import { accessibilityViolations, contrastViolations, type Violation } from './support/axe';
 import {
   DEMO,
   freshStack,
@@ -45,6 +46,8 @@ function scanner() {
       const violations = await accessibilityViolations(page);
       if (violations.length > 0) failures[name] = violations;
       await keepScreen(page, name);
+      const contrast = await contrastViolations(page);
+      if (contrast.length > 0) failures[`${name}, more contrast`] = contrast;
     },
     check(): void {
       assert.deepEqual(failures, {}, JSON.stringify(failures, null, 2));

@@ -11,9 +11,10 @@ const AXE_SCRIPT = join(ROOT, 'node_modules', 'axe-core', 'axe.min.js');
 const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
 
 /**
- * Rules left out of the scan. The app's greys are the design's own (labels
- * 0xFF969799, hints 0xFFC8C9CC, given with every screen), and they stay as
- * they are drawn on the phones; contrast is judged there, not here.
+ * Rules left out of the scan of the default look. The app's greys are the
+ * design's own (labels 0xFF969799, hints 0xFFC8C9CC, given with every
+ * screen); contrast is judged in the palette for more contrast, which the
+ * system chooses for the people who need it (`contrastViolations`).
  */
 const SKIPPED_RULES = ['color-contrast'];
 
@@ -25,18 +26,47 @@ export interface Violation {
 }
 
 /** The serious and critical violations of the page as it is shown now. */
-export async function accessibilityViolations(page: Page): Promise<Violation[]> {
+export function accessibilityViolations(page: Page): Promise<Violation[]> {
+  return violations(page, {
+    rules: Object.fromEntries(SKIPPED_RULES.map((rule) => [rule, { enabled: false }])),
+  });
+}
+
+/**
+ * The serious and critical contrast violations of the page, drawn as a
+ * system that asks for more contrast has it drawn; the page is drawn in its
+ * default look again afterwards.
+ */
+export async function contrastViolations(page: Page): Promise<Violation[]> {
+  await page.emulateMedia({ contrast: 'more' });
+  try {
+    await nextFrames(page);
+    return await violations(page, { runOnly: { type: 'rule', values: ['color-contrast'] } });
+  } finally {
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await nextFrames(page);
+  }
+}
+
+/** Resolves once the browser has drawn two more frames, so a change of the palette is on screen. */
+function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+async function violations(page: Page, options: Record<string, unknown>): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const results = await page.evaluate(
-    (skipped) =>
+    (runOptions) =>
       (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
         document,
-        {
-          resultTypes: ['violations'],
-          rules: Object.fromEntries(skipped.map((rule) => [rule, { enabled: false }])),
-        },
+        { resultTypes: ['violations'], ...runOptions },
       ),
-    SKIPPED_RULES,
+    options,
   );
   return results.violations
     .filter((violation) => violation.impact != null && BLOCKING.includes(violation.impact))
