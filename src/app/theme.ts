@@ -1,6 +1,8 @@
 /** The app's colours as the design gives them. */
 const DesignColors = {
   primary: '#486FFF',
+  /** The app's blue where it is drawn on black (the crop screen's bar); it keeps its contrast there. */
+  primaryOnDark: '#486FFF',
   link: '#576B95',
   white: '#FFFFFF',
   black: '#000000',
@@ -65,6 +67,7 @@ const ContrastColors: Palette = {
   deleteRed: '#C62F28',
   moveOutViolet: '#4A50C9',
   exitGreen: '#057A3D',
+  chipBackground: 'rgba(255, 255, 255, 0.12)',
   exitGreenTint: 'rgba(5, 122, 61, 0.1)',
   primaryTint: 'rgba(47, 85, 224, 0.1)',
   buttonDisabled: '#6E7073',

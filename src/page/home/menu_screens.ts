@@ -15,17 +15,12 @@ import {
   TenantManagePage,
 } from '@/page/screens';
 import { whenScreenLoaded } from '@/utils/lazy_page';
-import { showComingSoon } from '@/utils/coming_soon';
 import { NavigatorUtil } from '@/utils/navigator_util';
 
 type OpenScreen = (context: NavContext) => void;
 
-/**
- * The screen behind each home menu entry. Entries whose screens have not
- * shipped yet are missing here: tapping them says so instead of opening an
- * empty screen.
- */
-const menuScreens: Partial<Record<HomeMenuId, OpenScreen>> = {
+/** The screen behind each home menu entry; the type holds every entry to one. */
+const menuScreens: Record<HomeMenuId, OpenScreen> = {
   tenantManage: (context) =>
     whenScreenLoaded(TenantManagePage, () => NavigatorUtil.NavigatorPushRegisterRouter(context)),
   notificationManage: (context) =>
@@ -45,7 +40,5 @@ function pushScreen(context: NavContext, screen: ReactElement): void {
 }
 
 export function openMenuEntry(context: NavContext, id: HomeMenuId): void {
-  const open = menuScreens[id];
-  if (open === undefined) showComingSoon();
-  else open(context);
+  menuScreens[id](context);
 }

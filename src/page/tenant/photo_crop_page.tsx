@@ -74,7 +74,7 @@ export function PhotoCropPage({ create }: { create: () => PhotoCropModel }) {
         />
         <BarButton
           text="确定"
-          color={Colors.primary}
+          color={Colors.primaryOnDark}
           busy={model.cutting}
           onPress={async () => {
             await model.confirm();
