@@ -9,6 +9,8 @@ const DesignColors = {
   textDark: '#323233',
   textGrey: '#969799',
   textHint: '#C8C9CC',
+  /** The light grey of hints drawn on black (the scan screen); it keeps its contrast there. */
+  textHintOnDark: '#C8C9CC',
   textBlack87: 'rgba(0, 0, 0, 0.87)',
   background: '#F7F8FA',
   divider: '#EBEDF0',

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { Colors, TextSizes } from '@/app/theme';
-import { scaledStyles, w } from '@/utils/screen_extension';
+import { scaledStyles, useLook, w } from '@/utils/screen_extension';
 import { ImageWidget } from '@/widget/image_widget';
 
 /** The photo's box and the strip across its bottom, in design units. */
@@ -22,13 +22,15 @@ export interface CaptionedPhotoProps {
 export function CaptionedPhoto({ imageUrl, caption, size }: CaptionedPhotoProps) {
   const styles = useStyles();
   const { width, height, captionHeight } = size;
-  // Rows draw a photo of one size again and again: its sizes are worked out once.
+  // Rows draw a photo of one size again and again: its sizes are worked out once per scale.
+  const look = useLook();
   const sizes = useMemo(
     () => ({
       box: { width: w(width), height: w(height) },
       strip: { height: w(captionHeight) },
     }),
-    [width, height, captionHeight],
+    // The scale moves with `look`, which the sizes are worked out for.
+    [width, height, captionHeight, look],
   );
   return (
     <View style={[styles.box, sizes.box]}>

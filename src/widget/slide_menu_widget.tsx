@@ -110,7 +110,7 @@ export function SlideMenuWidget({
     edit: () => onEdit?.(context),
     delete: () =>
       void confirm(
-        <AppText size="body" style={styles.tip}>
+        <AppText size="body" tone="grey" style={styles.tip}>
           {deleteTip}
         </AppText>,
         onDelete,
@@ -181,7 +181,7 @@ export function SlideMenuWidget({
 function MoveOutTip({ name }: { name: string }) {
   const styles = useStyles();
   return (
-    <AppText size="body" style={styles.tip}>
+    <AppText size="body" tone="grey" style={styles.tip}>
       确定迁出 <Text style={styles.name}>{name}</Text> 吗?
     </AppText>
   );
@@ -235,7 +235,7 @@ function DeleteIcon() {
 const useStyles = scaledStyles(({ w }) => ({
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: Colors.white },
-  tip: { color: Colors.textGrey, textAlign: 'center' },
+  tip: { textAlign: 'center' },
   name: { color: Colors.primary, textDecorationLine: 'underline' },
   pencil: { borderWidth: 1.5, borderColor: Colors.white, borderRadius: 1 },
   line: { position: 'absolute', bottom: 0, backgroundColor: Colors.white },

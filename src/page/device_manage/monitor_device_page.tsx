@@ -15,11 +15,12 @@ import { scaledStyles } from '@/utils/screen_extension';
 import { AppText } from '@/widget/app_text';
 
 /** The tag's text colour and, behind it, the same colour at 10 %. */
-const TONES: Record<DirectionTone, { color: string; background: string }> = {
+// Read as the row draws, so that the tags take the palette in use.
+const tones = (): Record<DirectionTone, { color: string; background: string }> => ({
   exit: { color: Colors.exitGreen, background: Colors.exitGreenTint },
   online: { color: Colors.primary, background: Colors.primaryTint },
   offline: { color: Colors.textHint, background: Colors.textHintTint },
-};
+});
 
 /** The registered monitoring cameras with their direction and online state. */
 export function MonitorDevicePage() {
@@ -40,7 +41,7 @@ export function MonitorDevicePage() {
 /** The camera's name with its direction tag after it, when it has one. */
 function DirectionTitle({ row }: { row: MonitorDeviceRow }) {
   const styles = useStyles();
-  const tone = TONES[row.tone];
+  const tone = tones()[row.tone];
   return (
     <View style={styles.title}>
       <DeviceName name={row.name} online={row.online} />

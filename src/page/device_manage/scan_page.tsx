@@ -165,7 +165,7 @@ const useStyles = scaledStyles(({ w, sp, r }) => ({
   },
   notice: { alignItems: 'center' },
   noticeText: { color: Colors.white, textAlign: 'center' },
-  noticeHint: { color: Colors.textHint, textAlign: 'center' },
+  noticeHint: { color: Colors.textHintOnDark, textAlign: 'center' },
   buttons: { flexDirection: 'row' },
   button: {
     alignItems: 'center',
