@@ -2,7 +2,6 @@
 // on the screen are drawn again at once as a fresh load at that size draws them.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { isDeepStrictEqual } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
@@ -23,20 +22,50 @@ const WINDOWS = [
   { width: 375, height: 667 },
 ];
 
+interface TextBox {
+  text: string;
+  fontSize: string;
+  box: number[];
+}
+
 /** Every text on the screen with its box and font size, in the order of the page. */
-function textLayout(on: Page): Promise<string[]> {
+function textLayout(on: Page): Promise<TextBox[]> {
   return on.evaluate(() =>
     Array.from(document.querySelectorAll('div[dir="auto"]'))
       .map((element) => {
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return '';
-        const round = (n: number) => Math.round(n * 10) / 10;
-        const size = getComputedStyle(element).fontSize;
-        return `${element.textContent} at ${round(box.x)},${round(box.y)} ${round(box.width)}x${round(box.height)} ${size}`;
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return {
+          text: element.textContent ?? '',
+          fontSize: getComputedStyle(element).fontSize,
+          box: [x, y, width, height],
+        };
       })
-      .filter((line) => line !== ''),
+      .filter(({ box }) => box[2] > 0 && box[3] > 0),
   );
 }
+
+/**
+ * Two layouts alike: the same texts at the same font sizes, each box within
+ * a point, since a list lays its rows out from measured heights that round
+ * a little differently after a resize than at a fresh load.
+ */
+function sameLayout(a: TextBox[], b: TextBox[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (line, i) =>
+        line.text === b[i].text &&
+        line.fontSize === b[i].fontSize &&
+        line.box.every((n, k) => Math.abs(n - b[i].box[k]) <= 1),
+    )
+  );
+}
+
+/** A layout as lines, for a readable difference when it fails. */
+const lines = (layout: TextBox[]) =>
+  layout.map(
+    ({ text, fontSize, box }) => `${text} ${fontSize} at ${box.map(Math.round).join(',')}`,
+  );
 
 /**
  * The layout of a fresh load at the window's size, reached from the home
@@ -45,7 +74,7 @@ function textLayout(on: Page): Promise<string[]> {
 async function freshLayout(
   size: { width: number; height: number },
   open: (fresh: Page) => Promise<void>,
-): Promise<string[]> {
+): Promise<TextBox[]> {
   const fresh = await stack.context.newPage();
   try {
     await fresh.setViewportSize(size);
@@ -66,21 +95,24 @@ async function assertFollows(
   for (const size of WINDOWS) {
     const expected = await freshLayout(size, open);
     await page.setViewportSize(size);
-    assert.deepEqual(
-      await layoutOnceAs(expected),
-      expected,
-      `${screenName} at ${size.width}x${size.height} is drawn as a fresh load at that size`,
-    );
+    const layout = await layoutOnceAs(expected);
+    if (!sameLayout(layout, expected)) {
+      assert.deepEqual(
+        lines(layout),
+        lines(expected),
+        `${screenName} at ${size.width}x${size.height} is drawn as a fresh load at that size`,
+      );
+    }
   }
 }
 
 /** The page's layout once it matches the expected one, or as it stands after a few seconds of frames. */
-async function layoutOnceAs(expected: string[]): Promise<string[]> {
+async function layoutOnceAs(expected: TextBox[]): Promise<TextBox[]> {
   const deadline = Date.now() + 5000;
   for (;;) {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     const layout = await textLayout(page);
-    if (isDeepStrictEqual(layout, expected) || Date.now() > deadline) return layout;
+    if (sameLayout(layout, expected) || Date.now() > deadline) return layout;
   }
 }
 test('the home screen follows the window between 320 and 1920 wide', async () => {

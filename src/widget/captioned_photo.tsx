@@ -29,7 +29,8 @@ export function CaptionedPhoto({ imageUrl, caption, size }: CaptionedPhotoProps)
       box: { width: w(width), height: w(height) },
       strip: { height: w(captionHeight) },
     }),
-    // The scale moves with `look`, which the sizes are worked out for.
+    // `look` moves with the scale that `w` reads, which the rule cannot see.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [width, height, captionHeight, look],
   );
   return (
