@@ -16,7 +16,7 @@ const StandIn = memo(function StandIn({ name, label }: { name: string; label: st
   return (
     <Image
       source={ImageUtils.getAssetImage(name)}
-      style={StyleSheet.absoluteFill}
+      style={styles.standIn}
       resizeMode="cover"
       accessibilityLabel={label}
     />
@@ -73,4 +73,6 @@ const PICTURE_STYLE = {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  // The box's own size: an asset given no size is drawn at the size of its file.
+  standIn: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

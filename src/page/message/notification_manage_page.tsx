@@ -99,14 +99,10 @@ function NotificationRow({
   );
 }
 
-/** A 1-high gap between rows whose hairline starts 100 from the left. */
+/** A 1-high gap between rows; it draws no line, which would cross the gap between two cards. */
 function Separator() {
   const styles = useStyles();
-  return (
-    <View style={styles.separator}>
-      <View style={styles.line} />
-    </View>
-  );
+  return <View style={styles.separator} />;
 }
 
 const useStyles = scaledStyles(({ w }) => ({
@@ -119,7 +115,6 @@ const useStyles = scaledStyles(({ w }) => ({
   title: { fontWeight: 'bold', color: Colors.textDark },
   content: { color: Colors.textGrey },
   separator: { height: 1 },
-  line: { flex: 1, marginLeft: 100, backgroundColor: Colors.divider },
   notificationManagePageView: { paddingHorizontal: w(16), paddingVertical: w(8) },
   notificationManagePageView2: { height: w(45), borderRadius: w(8) },
   notificationRowText: { marginTop: w(24), marginBottom: w(8) },

@@ -8,11 +8,14 @@ export interface PopViewOptions {
   label: string;
   /** Whether the system back action closes the dialog; on by default. */
   dismissOnBack?: boolean;
+  /** Whether a tap beside the dialog closes it, as back does; off by default. */
+  dismissOnTapOutside?: boolean;
 }
 
 /**
- * Shows the built view centred over the screen as a dialog that a tap beside
- * it does not close. Completes with the value the dialog closed with.
+ * Shows the built view centred over the screen as a dialog that, unless it
+ * asks otherwise, a tap beside it does not close. Completes with the value
+ * the dialog closed with.
  */
 export function showPopView<T = void>(
   context: NavContext,
@@ -21,7 +24,7 @@ export function showPopView<T = void>(
 ): Promise<T | undefined> {
   return openLayer(context, builder, {
     placement: 'center',
-    dismissOnTapOutside: false,
+    dismissOnTapOutside: options.dismissOnTapOutside ?? false,
     dismissOnBack: options.dismissOnBack ?? true,
     label: options.label,
   });

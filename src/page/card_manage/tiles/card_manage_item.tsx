@@ -66,7 +66,9 @@ const useStyles = scaledStyles(({ w, sp }) => ({
     paddingVertical: w(12),
     backgroundColor: Colors.white,
   },
-  card: { width: w(96), height: w(72), padding: w(8), justifyContent: 'center' },
+  // The label and the number sit at the top, clear of the contactless mark in the lower right
+  // corner of the card picture (from 43 of its 72 units down).
+  card: { width: w(96), height: w(72), padding: w(8), justifyContent: 'flex-start' },
   cardImage: { borderRadius: w(6) },
   cardLabel: { fontSize: sp(TextSizes.bubble), color: Colors.white },
   cardCode: { fontSize: sp(TextSizes.body), color: Colors.white },

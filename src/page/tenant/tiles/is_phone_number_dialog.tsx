@@ -2,15 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
-import { scaledStyles, scaledValues } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 import { AppText } from '@/widget/app_text';
 
 /** Asks whether a member has a phone that receives codes. */
 export function IsPhoneNumberDialog({ close }: { close: (hasPhone: boolean) => void }) {
-  const sizes = useSizes();
   const styles = useStyles();
-  const button = { height: sizes.w48, borderRadius: sizes.w24, marginTop: sizes.w12 };
   return (
     <View style={[styles.box, styles.isPhoneNumberDialogView]}>
       <AppText size="title" role="heading" style={styles.title}>
@@ -22,7 +20,7 @@ export function IsPhoneNumberDialog({ close }: { close: (hasPhone: boolean) => v
       <Pressable
         accessibilityRole="button"
         onPress={() => close(true)}
-        style={[styles.button, styles.hasPhone, button]}
+        style={[styles.button, styles.hasPhone]}
       >
         <AppText size="large" tone="white">
           有电话号码
@@ -31,7 +29,7 @@ export function IsPhoneNumberDialog({ close }: { close: (hasPhone: boolean) => v
       <Pressable
         accessibilityRole="button"
         onPress={() => close(false)}
-        style={[styles.button, styles.noPhone, button]}
+        style={[styles.button, styles.noPhone]}
       >
         <AppText size="large" tone="white">
           没有电话号码
@@ -44,7 +42,7 @@ export function IsPhoneNumberDialog({ close }: { close: (hasPhone: boolean) => v
 /**
  * Shows the question; each button closes the dialog, then `onAnswer` hears
  * true for "有电话号码" and false for "没有电话号码". Closing it another way
- * (the back key) answers nothing.
+ * (a tap beside it, the back key) answers nothing.
  */
 IsPhoneNumberDialog.showIfNeed = async (
   context: NavContext,
@@ -53,9 +51,7 @@ IsPhoneNumberDialog.showIfNeed = async (
   const answer = await showPopView<boolean>(
     context,
     (close) => <IsPhoneNumberDialog close={close} />,
-    {
-      label: '提示',
-    },
+    { label: '提示', dismissOnTapOutside: true },
   );
   if (answer !== undefined) onAnswer(answer);
 };
@@ -68,7 +64,13 @@ const useStyles = scaledStyles(({ w, sp }) => ({
   },
   title: { fontWeight: 'bold', color: Colors.textDark, textAlign: 'center' },
   message: { color: Colors.textGrey, textAlign: 'center' },
-  button: { alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: w(48),
+    borderRadius: w(24),
+    marginTop: w(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   hasPhone: {
     backgroundColor: Colors.primary,
     borderWidth: StyleSheet.hairlineWidth,
@@ -78,10 +80,4 @@ const useStyles = scaledStyles(({ w, sp }) => ({
   white: { color: Colors.white },
   isPhoneNumberDialogView: { width: w(320), padding: w(20) },
   isPhoneNumberDialogText: { lineHeight: sp(22), marginVertical: w(12) },
-}));
-
-const useSizes = scaledValues(({ w }) => ({
-  w48: w(48),
-  w24: w(24),
-  w12: w(12),
 }));
