@@ -246,6 +246,23 @@ test('a member\'s certificate number answered "有电话号码" switches to the 
   });
 });
 
+test('the member question closes with no answer on a tap beside it', async () => {
+  await journey(stack, 'registration-member-question-beside', async () => {
+    const { page } = stack;
+    await openTenantManage(stack);
+    await openRegistration(page, '非会员用户');
+    const question = page.getByText('该人员为会员用户，请确认该人员是否有能接收验证码的电话号码');
+    await enterIdentity(page, '陈静', MEMBER.cardNo);
+    await question.waitFor();
+    // Beside the dialog, over the screen's empty lower part.
+    await page.mouse.click(20, 640);
+    await question.waitFor({ state: 'detached' });
+    // No answer: the identity screen stays, with what was typed.
+    assert.equal(await page.getByPlaceholder('请输入本人姓名').inputValue(), '陈静');
+    assert.equal(await page.getByText('用户验证').count(), 0, 'the member chain did not open');
+  });
+});
+
 type Step = readonly [what: string, act: (page: Page) => Promise<unknown>, toast: string];
 
 /** Runs each step and waits for its toast, the only one shown. */

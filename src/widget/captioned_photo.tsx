@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors, TextSizes } from '@/app/theme';
+import { Colors } from '@/app/theme';
 import { scaledStyles, useLook, w } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 import { ImageWidget } from '@/widget/image_widget';
 
 /** The photo's box and the strip across its bottom, in design units. */
@@ -37,15 +38,15 @@ export function CaptionedPhoto({ imageUrl, caption, size }: CaptionedPhotoProps)
     <View style={[styles.box, sizes.box]}>
       <ImageWidget imageUrl={imageUrl} width={sizes.box.width} height={sizes.box.height} />
       <View style={[styles.strip, sizes.strip]}>
-        <Text style={styles.caption} numberOfLines={1}>
+        <AppText size="small" tone="white" numberOfLines={1}>
           {caption}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
 }
 
-const useStyles = scaledStyles(({ w, sp }) => ({
+const useStyles = scaledStyles(({ w }) => ({
   box: { overflow: 'hidden', borderRadius: w(8) },
   strip: {
     position: 'absolute',
@@ -56,5 +57,4 @@ const useStyles = scaledStyles(({ w, sp }) => ({
     justifyContent: 'center',
     backgroundColor: Colors.overlayBox,
   },
-  caption: { fontSize: sp(TextSizes.small), color: Colors.white },
 }));

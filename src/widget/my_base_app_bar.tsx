@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/app/theme';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 import { OfflineBar } from '@/widget/offline_bar';
 import { TopCloseIcon } from '@/widget/top_close_icon';
 
@@ -54,9 +55,15 @@ export function MyBaseAppBar({
     >
       <StatusBar style={statusBarStyle} />
       <View style={styles.toolbar}>
-        <Text role="heading" style={[styles.title, { color: titleColor }]} numberOfLines={1}>
+        <AppText
+          size="title"
+          weight="medium"
+          role="heading"
+          style={[styles.title, { color: titleColor }]}
+          numberOfLines={1}
+        >
           {title}
-        </Text>
+        </AppText>
         <View style={styles.leading}>
           <TopCloseIcon color={backColor} />
         </View>
@@ -67,7 +74,7 @@ export function MyBaseAppBar({
   );
 }
 
-const useStyles = scaledStyles(({ w, sp }) => ({
+const useStyles = scaledStyles(({ w }) => ({
   bar: {
     zIndex: 1,
   },
@@ -83,8 +90,6 @@ const useStyles = scaledStyles(({ w, sp }) => ({
     textAlign: 'center',
     textAlignVertical: 'center',
     lineHeight: TOOLBAR_HEIGHT,
-    fontSize: sp(17),
-    fontWeight: '500',
   },
   leading: {
     width: TOOLBAR_HEIGHT,

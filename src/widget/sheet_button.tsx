@@ -1,7 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { Colors, Gaps, TextSizes } from '@/app/theme';
+import { Colors, Gaps } from '@/app/theme';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 
 export interface SheetButtonProps {
   text: string;
@@ -15,7 +16,9 @@ export function SheetButton({ text, onPress, grey = false }: SheetButtonProps) {
   const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={[styles.text, grey && styles.grey]}>{text}</Text>
+      <AppText size="large" tone="dark" style={grey && styles.grey}>
+        {text}
+      </AppText>
     </Pressable>
   );
 }
@@ -25,14 +28,13 @@ export function SheetGap() {
   return <View style={useStyles().gap} />;
 }
 
-const useStyles = scaledStyles(({ w, sp }) => ({
+const useStyles = scaledStyles(({ w }) => ({
   button: {
     height: w(50),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,
   },
-  text: { fontSize: sp(TextSizes.large), color: Colors.textDark },
   grey: { color: Colors.textGrey },
   gap: { height: w(Gaps.small), backgroundColor: Colors.background },
 }));

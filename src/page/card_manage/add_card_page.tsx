@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors, Gaps, TextSizes } from '@/app/theme';
+import { Colors, Gaps } from '@/app/theme';
 import { AddCardModel } from '@/model/card_manage/add_card_model';
 import { useModel } from '@/model/use_model';
 import { ScanTrailing } from '@/page/device_manage/tiles/scan_trailing';
@@ -12,6 +12,7 @@ import { PhoneCodeRows } from '@/page/tenant/tiles/phone_code_rows';
 import { SelectHouseType } from '@/bean/common_enum';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 import { InputRow, SelectRow } from '@/widget/form_rows';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 
@@ -58,14 +59,16 @@ export function AddCardPage({ onSubmitted }: AddCardPageProps) {
           <SelectRow label="有效期" field={model.validity} />
         </View>
         <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
-          <Text style={styles.buttonText}>绑定并启用</Text>
+          <AppText size="large" tone="white">
+            绑定并启用
+          </AppText>
         </Pressable>
       </ScrollView>
     </View>
   );
 }
 
-const useStyles = scaledStyles(({ w, h, sp }) => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   form: { padding: w(16) },
   rows: { gap: h(Gaps.medium) },
@@ -77,5 +80,4 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
     justifyContent: 'center',
     backgroundColor: Colors.primary,
   },
-  buttonText: { fontSize: sp(TextSizes.large), color: Colors.white },
 }));

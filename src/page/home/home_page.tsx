@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { EntryLoginType } from '@/app/flavor';
 import type { NavContext } from '@/app/route_names';
-import { Colors, Gaps, TextSizes } from '@/app/theme';
+import { Colors, Gaps } from '@/app/theme';
 import { applyUpdate } from '@/model/home/apk_updater';
 import { apkFileName, HomeModel } from '@/model/home/home_model';
 import { HomeMenuWidget } from '@/page/home/tiles/home_menu_widget';
@@ -14,6 +14,7 @@ import { openAgreement } from '@/page/web/agreement_pages';
 import { AfterLayout } from '@/utils/after_layout';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { initScreenScale, scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 import { OfflineBar } from '@/widget/offline_bar';
 import { LoginOutDialog } from '@/page/home/tiles/login_out_dialog';
 import { VersionPop } from '@/page/home/tiles/version_pop';
@@ -53,24 +54,26 @@ export function HomePage() {
           style={styles.signOut}
           onPress={() => void LoginOutDialog.showIfNeed(context, signOut)}
         >
-          <Text style={styles.signOutText}>退出登录</Text>
+          <AppText size="large" tone="dark" weight="bold">
+            退出登录
+          </AppText>
         </Pressable>
         <View style={styles.links}>
-          <Text style={styles.link}>
+          <AppText size="caption" tone="primary">
             <Text role="link" onPress={() => openAgreement(context, 'service')}>
               《用户协议》
             </Text>{' '}
             <Text role="link" onPress={() => openAgreement(context, 'privacy')}>
               《隐私政策》
             </Text>
-          </Text>
+          </AppText>
         </View>
       </ScrollView>
     </AfterLayout>
   );
 }
 
-const useStyles = scaledStyles(({ w, h, sp }) => ({
+const useStyles = scaledStyles(({ w, h }) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: h(Gaps.section) },
   signOut: {
@@ -81,7 +84,5 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
     height: h(48),
     borderRadius: w(10),
   },
-  signOutText: { color: Colors.textDark, fontWeight: 'bold', fontSize: sp(TextSizes.large) },
   links: { alignItems: 'center', marginTop: h(Gaps.wide) },
-  link: { color: Colors.primary, fontSize: sp(TextSizes.caption) },
 }));

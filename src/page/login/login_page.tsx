@@ -21,6 +21,7 @@ import { AgreementLinks } from '@/page/web/agreement_pages';
 import { ImageUtils } from '@/utils/image_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 import { OfflineBar } from '@/widget/offline_bar';
 
 import { usePasswordGuard } from './password_guard';
@@ -77,7 +78,9 @@ export function LoginPage(_props: Props) {
         </ImageBackground>
 
         <View style={styles.form}>
-          <Text style={styles.label}>账号</Text>
+          <AppText size="input" tone="dark">
+            账号
+          </AppText>
           <TextInput
             value={account.text}
             onChangeText={(text) => account.setText(text)}
@@ -90,7 +93,9 @@ export function LoginPage(_props: Props) {
             returnKeyType="next"
             onSubmitEditing={() => passwordInput.current?.focus()}
           />
-          <Text style={[styles.label, styles.passwordLabel]}>密码</Text>
+          <AppText size="input" tone="dark" style={styles.passwordLabel}>
+            密码
+          </AppText>
           <TextInput
             value={password.text}
             onChangeText={(text) => password.setText(text)}
@@ -111,11 +116,15 @@ export function LoginPage(_props: Props) {
               label="记住密码"
               onPress={() => model.toggleRememberPassword()}
             />
-            <Text style={styles.remember}>记住密码</Text>
+            <AppText size="caption" tone="dark" style={styles.remember}>
+              记住密码
+            </AppText>
           </View>
 
           <Pressable accessibilityRole="button" style={styles.button} onPress={submit}>
-            <Text style={styles.buttonText}>登录</Text>
+            <AppText size="large" tone="white">
+              登录
+            </AppText>
           </Pressable>
 
           <View style={[styles.row, styles.agreementRow]}>
@@ -124,10 +133,10 @@ export function LoginPage(_props: Props) {
               label="已阅读并同意"
               onPress={() => model.toggleAgreeProtocol()}
             />
-            <Text style={styles.agreement} numberOfLines={1}>
+            <AppText size="small" tone="hint" style={styles.agreement} numberOfLines={1}>
               已阅读并同意
               <AgreementLinks context={context} linkStyle={styles.link} />
-            </Text>
+            </AppText>
           </View>
         </View>
       </ScrollView>
@@ -141,7 +150,6 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
   banner: { justifyContent: 'flex-end', height: h(220) },
   brand: { color: Colors.white, fontWeight: 'bold', fontSize: sp(34), margin: w(Gaps.wide) },
   form: { paddingHorizontal: w(Gaps.wide), paddingTop: h(Gaps.section) },
-  label: { color: Colors.textDark, fontSize: sp(TextSizes.input) },
   passwordLabel: { marginTop: h(Gaps.wide) },
   input: {
     color: Colors.textDark,
@@ -155,7 +163,7 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
   rememberRow: { marginTop: h(16) },
   agreementRow: { justifyContent: 'center', marginTop: h(Gaps.large) },
   tick: { width: w(18), height: w(18) },
-  remember: { color: Colors.textDark, fontSize: sp(TextSizes.caption), marginLeft: w(6) },
+  remember: { marginLeft: w(6) },
   button: {
     backgroundColor: Colors.primary,
     alignItems: 'center',
@@ -164,7 +172,6 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
     marginTop: h(36),
     borderRadius: w(22),
   },
-  buttonText: { color: Colors.white, fontSize: sp(TextSizes.large) },
-  agreement: { color: Colors.textHint, fontSize: sp(TextSizes.small), marginLeft: w(6) },
+  agreement: { marginLeft: w(6) },
   link: { color: Colors.primary },
 }));

@@ -1,9 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { AgreementLinks } from '@/page/web/agreement_pages';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { AgreementReconfirmPop } from '@/page/splash/agreement_reconfirm_pop';
 import { usePopBox } from '@/widget/dialog/pop_box';
@@ -32,26 +33,32 @@ export function AgreementPop({ context, close }: Props) {
   };
   return (
     <View style={[popBox, styles.dialog]}>
-      <Text role="heading" style={styles.title}>
+      <AppText size="title" tone="dark" weight="bold" role="heading" style={styles.title}>
         {TITLE}
-      </Text>
-      <Text style={styles.text}>
+      </AppText>
+      <AppText size="body" tone="dark" style={styles.text}>
         欢迎您使用VorlaneAPP，请您充分阅读并理解
         <AgreementLinks context={context} linkStyle={styles.link} />
         ，尤其是：
-      </Text>
+      </AppText>
       <View style={styles.points}>
-        <Text style={styles.pointsText}>{POINTS}</Text>
+        <AppText size="caption" tone="grey" style={styles.pointsText}>
+          {POINTS}
+        </AppText>
       </View>
       <Pressable accessibilityRole="button" style={[styles.button, styles.agree]} onPress={agree}>
-        <Text style={[styles.buttonText, styles.agreeText]}>同意并继续</Text>
+        <AppText size="input" style={styles.agreeText}>
+          同意并继续
+        </AppText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         style={[styles.button, styles.refuse]}
         onPress={() => void AgreementReconfirmPop.showIfNeed(context)}
       >
-        <Text style={[styles.buttonText, styles.refuseText]}>拒绝并退出APP</Text>
+        <AppText size="input" style={styles.refuseText}>
+          拒绝并退出APP
+        </AppText>
       </Pressable>
     </View>
   );
@@ -73,14 +80,8 @@ const useStyles = scaledStyles(({ w, sp }) => ({
   dialog: {
     padding: w(20),
   },
-  title: {
-    fontSize: sp(17),
-    fontWeight: 'bold',
-    color: Colors.textDark,
-    textAlign: 'center',
-    marginBottom: w(14),
-  },
-  text: { fontSize: sp(14), lineHeight: sp(22), color: Colors.textDark },
+  title: { textAlign: 'center', marginBottom: w(14) },
+  text: { lineHeight: sp(22) },
   link: { color: Colors.primary },
   points: {
     marginTop: w(12),
@@ -89,7 +90,7 @@ const useStyles = scaledStyles(({ w, sp }) => ({
     borderRadius: 6,
     backgroundColor: Colors.background,
   },
-  pointsText: { fontSize: sp(13), lineHeight: sp(21), color: Colors.textGrey },
+  pointsText: { lineHeight: sp(21) },
   button: {
     height: w(42),
     borderRadius: w(21),
@@ -102,7 +103,6 @@ const useStyles = scaledStyles(({ w, sp }) => ({
     borderWidth: 1,
     borderColor: Colors.outline,
   },
-  buttonText: { fontSize: sp(15) },
   agreeText: { color: Colors.white },
   refuseText: { color: Colors.textGrey },
 }));

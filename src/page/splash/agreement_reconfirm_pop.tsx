@@ -1,8 +1,9 @@
-import { BackHandler, Text, View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 import { DialogButtonRow } from '@/widget/dialog/dialog_button_row';
 import { usePopBox } from '@/widget/dialog/pop_box';
 import { showPopView } from '@/widget/dialog/show_pop_view';
@@ -26,7 +27,9 @@ export function AgreementReconfirmPop({ close }: { close: () => void }) {
   const styles = useStyles();
   return (
     <View style={popBox}>
-      <Text style={styles.text}>{RECONFIRM_TEXT}</Text>
+      <AppText size="large" tone="dark" weight="bold" style={styles.text}>
+        {RECONFIRM_TEXT}
+      </AppText>
       <DialogButtonRow
         buttons={[
           { text: '关闭APP', color: Colors.textGrey, onPress: closeApp },
@@ -45,12 +48,5 @@ AgreementReconfirmPop.showIfNeed = async (context: NavContext): Promise<void> =>
 };
 
 const useStyles = scaledStyles(({ w, sp }) => ({
-  text: {
-    padding: w(24),
-    fontSize: sp(16),
-    lineHeight: sp(24),
-    fontWeight: 'bold',
-    color: Colors.textDark,
-    textAlign: 'center',
-  },
+  text: { padding: w(24), lineHeight: sp(24), textAlign: 'center' },
 }));

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavContext } from '@/app/route_names';
@@ -10,6 +10,7 @@ import type { PhotoCropModel } from '@/model/tenant/photo_crop_model';
 import { useModel } from '@/model/use_model';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { scaledStyles, scaledValues } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 
 /** The frame in the app's blue; the grid in the same blue at 30 %. */
 const FRAME_STYLE = {
@@ -97,7 +98,6 @@ function BarButton({
   busy?: boolean;
   onPress: () => void;
 }) {
-  const sizes = useSizes();
   const styles = useStyles();
   return (
     <Pressable
@@ -110,7 +110,9 @@ function BarButton({
       {busy ? (
         <ActivityIndicator color={color} accessibilityLabel="处理中" />
       ) : (
-        <Text style={{ color, fontSize: sizes.sp16 }}>{text}</Text>
+        <AppText size="large" style={{ color }}>
+          {text}
+        </AppText>
       )}
     </Pressable>
   );
@@ -129,7 +131,6 @@ const useStyles = scaledStyles(({ w }) => ({
   barButtonPressable: { paddingHorizontal: w(20) },
 }));
 
-const useSizes = scaledValues(({ w, sp }) => ({
+const useSizes = scaledValues(({ w }) => ({
   w56: w(56),
-  sp16: sp(16),
 }));

@@ -1,9 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/app/theme';
 import { useModel } from '@/model/use_model';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 
 import { DatePickerModel, FIRST_YEAR, LAST_YEAR, type PickedDate } from './date_picker_model';
 import { WheelColumn } from './wheel_column';
@@ -28,13 +29,24 @@ export function DatePickerSheet({ title, onCancel, onConfirm }: Props) {
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
       <View style={styles.header}>
         <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
-          <Text style={styles.cancel}>取消</Text>
+          <AppText size="body" tone="grey">
+            取消
+          </AppText>
         </Pressable>
-        <Text role="heading" style={styles.title} numberOfLines={1}>
+        <AppText
+          size="large"
+          tone="black"
+          weight="bold"
+          role="heading"
+          style={styles.title}
+          numberOfLines={1}
+        >
           {title}
-        </Text>
+        </AppText>
         <Pressable accessibilityRole="button" onPress={() => onConfirm(model.picked)} hitSlop={8}>
-          <Text style={styles.confirm}>确定</Text>
+          <AppText size="body" tone="link">
+            确定
+          </AppText>
         </Pressable>
       </View>
       <View style={styles.wheels}>
@@ -64,7 +76,7 @@ export function DatePickerSheet({ title, onCancel, onConfirm }: Props) {
   );
 }
 
-const useStyles = scaledStyles(({ w, sp }) => ({
+const useStyles = scaledStyles(({ w }) => ({
   sheet: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: 20,
@@ -76,22 +88,7 @@ const useStyles = scaledStyles(({ w, sp }) => ({
     height: w(50),
     paddingHorizontal: w(16),
   },
-  cancel: {
-    fontSize: sp(14),
-    color: Colors.textGrey,
-  },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: sp(16),
-    fontWeight: 'bold',
-    color: Colors.black,
-    marginHorizontal: w(10),
-  },
-  confirm: {
-    fontSize: sp(14),
-    color: Colors.link,
-  },
+  title: { flex: 1, textAlign: 'center', marginHorizontal: w(10) },
   wheels: {
     flexDirection: 'row',
     paddingHorizontal: w(10),

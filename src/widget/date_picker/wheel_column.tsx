@@ -4,12 +4,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
-  Text,
   View,
 } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import { r, scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 import { keyboardScrollable } from '@/widget/keyboard_scroll';
 
 /** Rows shown at once; the middle one is the selection. */
@@ -102,12 +102,14 @@ export function WheelColumn({ name, labels, selectedIndex, onSelect, testID }: P
       >
         {labels.map((label, index) => (
           <View key={label} style={[styles.row, { height: rowHeight }]}>
-            <Text
-              style={[styles.label, index === selectedIndex && styles.selectedLabel]}
+            <AppText
+              size="input"
+              tone="grey"
+              style={index === selectedIndex && styles.selectedLabel}
               numberOfLines={1}
             >
               {label}
-            </Text>
+            </AppText>
           </View>
         ))}
       </ScrollView>
@@ -119,17 +121,13 @@ export function WheelColumn({ name, labels, selectedIndex, onSelect, testID }: P
   );
 }
 
-const useStyles = scaledStyles(({ sp }) => ({
+const useStyles = scaledStyles(() => ({
   wheel: {
     flex: 1,
   },
   row: {
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  label: {
-    fontSize: sp(15),
-    color: Colors.textGrey,
   },
   selectedLabel: {
     color: Colors.textDark,

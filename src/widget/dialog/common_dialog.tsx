@@ -1,9 +1,10 @@
 import { type ReactNode, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 import { DialogButtonRow } from '@/widget/dialog/dialog_button_row';
 import { openLayer } from '@/widget/dialog/pop_layer';
 
@@ -28,9 +29,9 @@ export function CommonDialog({ content, onConfirm, close }: Props) {
   };
   return (
     <View style={styles.dialog}>
-      <Text role="heading" style={styles.title}>
+      <AppText size="large" tone="dark" weight="bold" role="heading" style={styles.title}>
         {COMMON_DIALOG_TITLE}
-      </Text>
+      </AppText>
       <View style={styles.content}>{content}</View>
       <DialogButtonRow
         buttons={[
@@ -64,7 +65,7 @@ CommonDialog.showIfNeed = async (
   );
 };
 
-const useStyles = scaledStyles(({ w, sp }) => ({
+const useStyles = scaledStyles(({ w }) => ({
   dialog: {
     width: w(320),
     backgroundColor: Colors.white,
@@ -72,12 +73,7 @@ const useStyles = scaledStyles(({ w, sp }) => ({
     paddingTop: w(25),
     overflow: 'hidden',
   },
-  title: {
-    fontSize: sp(16),
-    fontWeight: 'bold',
-    color: Colors.textDark,
-    textAlign: 'center',
-  },
+  title: { textAlign: 'center' },
   content: {
     padding: w(20),
   },

@@ -1,8 +1,9 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 
 export interface DialogButton {
   text: string;
@@ -20,7 +21,9 @@ export function DialogButtonRow({ buttons }: { buttons: readonly DialogButton[] 
         <Fragment key={button.text}>
           {index > 0 && <View style={styles.divider} />}
           <Pressable style={styles.button} onPress={button.onPress} accessibilityRole="button">
-            <Text style={[styles.text, { color: button.color }]}>{button.text}</Text>
+            <AppText size="large" style={{ color: button.color }}>
+              {button.text}
+            </AppText>
           </Pressable>
         </Fragment>
       ))}
@@ -28,7 +31,7 @@ export function DialogButtonRow({ buttons }: { buttons: readonly DialogButton[] 
   );
 }
 
-const useStyles = scaledStyles(({ w, sp }) => ({
+const useStyles = scaledStyles(({ w }) => ({
   row: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -43,8 +46,5 @@ const useStyles = scaledStyles(({ w, sp }) => ({
   divider: {
     width: StyleSheet.hairlineWidth,
     backgroundColor: Colors.divider,
-  },
-  text: {
-    fontSize: sp(16),
   },
 }));

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { ImageBackground, Text, View } from 'react-native';
+import { ImageBackground, View } from 'react-native';
 
-import { Colors, TextSizes } from '@/app/theme';
+import { Colors } from '@/app/theme';
 import type { CardManage } from '@/bean/card_manage/card_manage';
 import { cardRowTexts } from '@/model/card_manage/card_manage_model';
 import { ImageUtils } from '@/utils/image_utils';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 import { SlideMenuRowView, SlideMenuWidget } from '@/widget/slide_menu_widget';
 
 /** Row height in design units. Rows have one fixed height, so a recycled row never shifts the rows around it. */
@@ -36,28 +37,30 @@ export const CardManageItem = memo(function CardManageItem({
           style={styles.card}
           imageStyle={styles.cardImage}
         >
-          <Text style={styles.cardLabel}>卡号</Text>
-          <Text style={styles.cardCode} numberOfLines={2}>
+          <AppText size="bubble" tone="white">
+            卡号
+          </AppText>
+          <AppText size="body" tone="white" numberOfLines={2}>
             {texts.cardCode}
-          </Text>
+          </AppText>
         </ImageBackground>
         <View style={styles.column}>
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText size="body" tone="dark" weight="bold" numberOfLines={1}>
             {texts.name}
-          </Text>
-          <Text style={styles.place} numberOfLines={1}>
+          </AppText>
+          <AppText size="small" tone="grey" numberOfLines={1}>
             {texts.place}
-          </Text>
-          <Text style={styles.validity} numberOfLines={1}>
+          </AppText>
+          <AppText size="small" tone="primary" numberOfLines={1}>
             {texts.validity}
-          </Text>
+          </AppText>
         </View>
       </SlideMenuRowView>
     </SlideMenuWidget>
   );
 });
 
-const useStyles = scaledStyles(({ w, sp }) => ({
+const useStyles = scaledStyles(({ w }) => ({
   row: {
     height: w(CARD_ROW_HEIGHT),
     flexDirection: 'row',
@@ -70,10 +73,5 @@ const useStyles = scaledStyles(({ w, sp }) => ({
   // corner of the card picture (from 43 of its 72 units down).
   card: { width: w(96), height: w(72), padding: w(8), justifyContent: 'flex-start' },
   cardImage: { borderRadius: w(6) },
-  cardLabel: { fontSize: sp(TextSizes.bubble), color: Colors.white },
-  cardCode: { fontSize: sp(TextSizes.body), color: Colors.white },
   column: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-around', marginLeft: w(16) },
-  name: { fontSize: sp(TextSizes.body), fontWeight: 'bold', color: Colors.textDark },
-  place: { fontSize: sp(TextSizes.small), color: Colors.textGrey },
-  validity: { fontSize: sp(TextSizes.small), color: Colors.primary },
 }));

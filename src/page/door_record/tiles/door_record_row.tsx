@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { Colors, TextSizes } from '@/app/theme';
+import { Colors } from '@/app/theme';
 import { scaledStyles, w } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 
 export interface DoorRecordRowProps {
   /** Row height in design units. Rows have one fixed height, so a recycled row never shifts the rows around it. */
@@ -39,15 +40,15 @@ export function DoorRecordRow({
     <>
       {picture}
       <View style={[styles.column, { paddingVertical: w(linesInset) }]}>
-        <Text style={styles.title} numberOfLines={1}>
+        <AppText size="body" tone="dark" weight="bold" numberOfLines={1}>
           {title}
-        </Text>
-        <Text style={[styles.grey, styles.detail]} numberOfLines={1}>
+        </AppText>
+        <AppText size="small" tone="grey" style={styles.detail} numberOfLines={1}>
           {detail}
-        </Text>
-        <Text style={styles.grey} numberOfLines={1}>
+        </AppText>
+        <AppText size="small" tone="grey" numberOfLines={1}>
           {date}
-        </Text>
+        </AppText>
       </View>
     </>
   );
@@ -64,7 +65,7 @@ export function DoorRecordRow({
   );
 }
 
-const useStyles = scaledStyles(({ w, sp }) => ({
+const useStyles = scaledStyles(({ w }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,7 +74,5 @@ const useStyles = scaledStyles(({ w, sp }) => ({
     backgroundColor: Colors.white,
   },
   column: { flex: 1, alignSelf: 'stretch', marginLeft: w(16) },
-  title: { fontSize: sp(TextSizes.body), fontWeight: 'bold', color: Colors.textDark },
   detail: { flex: 1, marginTop: w(4) },
-  grey: { fontSize: sp(TextSizes.small), color: Colors.textGrey },
 }));

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { Text } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors } from '@/app/theme';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 import { CommonDialog } from '@/widget/dialog/common_dialog';
 import { openLayer, useDismiss } from '@/widget/dialog/pop_layer';
 
@@ -42,7 +41,11 @@ export function LoginOutDialog({ onConfirm, close }: Props) {
   return (
     <CommonDialog
       key={attempt}
-      content={<Text style={styles.text}>确认退出登录吗？</Text>}
+      content={
+        <AppText size="input" tone="dark" style={styles.text}>
+          确认退出登录吗？
+        </AppText>
+      }
       onConfirm={confirm}
       close={cancel}
     />
@@ -62,6 +65,6 @@ LoginOutDialog.showIfNeed = async (
   });
 };
 
-const useStyles = scaledStyles(({ sp }) => ({
-  text: { fontSize: sp(15), color: Colors.textDark, textAlign: 'center' },
+const useStyles = scaledStyles(() => ({
+  text: { textAlign: 'center' },
 }));

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useHomeModel } from '@/model/app_models';
 import type { NavContext } from '@/app/route_names';
@@ -6,6 +6,7 @@ import { Colors } from '@/app/theme';
 import type { Version } from '@/bean/common/version';
 import { newerVersion, versionPopBehaviour } from '@/model/home/version_check';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 import { DialogButtonRow } from '@/widget/dialog/dialog_button_row';
 import { usePopBox } from '@/widget/dialog/pop_box';
 import { showPopView } from '@/widget/dialog/show_pop_view';
@@ -35,10 +36,12 @@ export function VersionPop({ version, onUpdate, close }: Props) {
   const idle = downloadProgress === '0';
   return (
     <View style={popBox}>
-      <Text role="heading" style={styles.title}>
+      <AppText size="title" tone="dark" weight="bold" role="heading" style={styles.title}>
         {offerText(version)}
-      </Text>
-      <Text style={styles.content}>{version.renewContent ?? ''}</Text>
+      </AppText>
+      <AppText size="body" tone="grey" style={styles.content}>
+        {version.renewContent ?? ''}
+      </AppText>
       <DialogButtonRow
         buttons={[
           {
@@ -73,18 +76,6 @@ VersionPop.showIfNeed = async (context: NavContext, onUpdate: UpdateHandler): Pr
 };
 
 const useStyles = scaledStyles(({ w, sp }) => ({
-  title: {
-    paddingTop: w(24),
-    paddingHorizontal: w(20),
-    fontSize: sp(17),
-    fontWeight: 'bold',
-    color: Colors.textDark,
-    textAlign: 'center',
-  },
-  content: {
-    padding: w(20),
-    fontSize: sp(14),
-    lineHeight: sp(22),
-    color: Colors.textGrey,
-  },
+  title: { paddingTop: w(24), paddingHorizontal: w(20), textAlign: 'center' },
+  content: { padding: w(20), lineHeight: sp(22) },
 }));

@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
-import { Colors, Gaps, TextSizes } from '@/app/theme';
+import { Colors, Gaps } from '@/app/theme';
 import type { Tenant } from '@/bean/tenant/tenant';
 import { TenantPageStatus } from '@/bean/tenant/tenant_status';
 import { tenantRowTexts } from '@/model/tenant/tenant_list_model';
 import { TenantDetailPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 import { CaptionedPhoto } from '@/widget/captioned_photo';
 import { useSlideMenuRow } from '@/widget/slide_menu_widget';
 
@@ -45,19 +46,21 @@ export const TenantRow = memo(function TenantRow({ tenant, withBadge }: TenantRo
     >
       <CaptionedPhoto imageUrl={tenant.faceUrl} caption={texts.caption} size={PHOTO} />
       <View style={styles.lines}>
-        <Text style={styles.title} numberOfLines={1}>
+        <AppText size="body" tone="dark" numberOfLines={1}>
           {texts.title}
-        </Text>
-        <Text style={styles.place} numberOfLines={1}>
+        </AppText>
+        <AppText size="small" tone="grey" numberOfLines={1}>
           {texts.place}
-        </Text>
+        </AppText>
         <View style={styles.last}>
-          <Text style={styles.validity} numberOfLines={1}>
+          <AppText size="small" tone="dark" style={styles.validity} numberOfLines={1}>
             {texts.validity}
-          </Text>
+          </AppText>
           {withBadge ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{texts.badge}</Text>
+              <AppText size="bubble" tone="red">
+                {texts.badge}
+              </AppText>
             </View>
           ) : null}
         </View>
@@ -66,7 +69,7 @@ export const TenantRow = memo(function TenantRow({ tenant, withBadge }: TenantRo
   );
 });
 
-const useStyles = scaledStyles(({ w, sp }) => ({
+const useStyles = scaledStyles(({ w }) => ({
   row: {
     height: w(TENANT_ROW_HEIGHT),
     padding: w(Gaps.card),
@@ -80,10 +83,8 @@ const useStyles = scaledStyles(({ w, sp }) => ({
     justifyContent: 'space-around',
     marginLeft: w(Gaps.card),
   },
-  title: { fontSize: sp(TextSizes.body), color: Colors.textDark },
-  place: { fontSize: sp(TextSizes.small), color: Colors.textGrey },
   last: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  validity: { flexShrink: 1, fontSize: sp(TextSizes.small), color: Colors.textDark },
+  validity: { flexShrink: 1 },
   badge: {
     height: w(22),
     borderRadius: w(11),
@@ -91,5 +92,4 @@ const useStyles = scaledStyles(({ w, sp }) => ({
     justifyContent: 'center',
     backgroundColor: Colors.badgeBackground,
   },
-  badgeText: { fontSize: sp(TextSizes.bubble), color: Colors.red },
 }));
