@@ -18,7 +18,7 @@ function contrastSetting(initially: boolean) {
     expect(event).toBe(
       Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : 'highTextContrastChanged',
     );
-    changed = handler as (on: boolean) => void;
+    changed = handler as unknown as (on: boolean) => void;
     return { remove } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
   });
   return { change: (on: boolean) => changed?.(on), remove };

@@ -42,7 +42,7 @@ export function CommonSelectWidget(props: CommonSelectWidgetProps) {
       accessibilityRole="button"
       onPress={onTap}
       disabled={onTap === undefined}
-      style={[styles.row, { minHeight: sizes.h45, backgroundColor, borderRadius: w(radius) }]}
+      style={[styles.row, { minHeight: sizes.minHeight, backgroundColor, borderRadius: w(radius) }]}
     >
       {label}
       <AppText size="body" tone={isSelected ? 'dark' : 'hint'} style={styles.text}>
@@ -67,5 +67,5 @@ const useStyles = scaledStyles(({ w }) => ({
 }));
 
 const useSizes = scaledValues(({ h }) => ({
-  h45: h(45),
+  minHeight: h(45),
 }));

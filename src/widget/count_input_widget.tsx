@@ -32,12 +32,17 @@ export function CountInputWidget({
   const styles = useStyles();
   useWatch(controller);
   // Three lines and the counter fit the 92-high box of the refusal reason.
-  const lineHeight = sizes.sp18;
+  const lineHeight = sizes.lineHeight;
   return (
     <View
       style={[
         styles.box,
-        { height: w(height), borderRadius: sizes.w8, marginBottom: sizes.w8, padding: sizes.w8 },
+        {
+          height: w(height),
+          borderRadius: sizes.inset,
+          marginBottom: sizes.inset,
+          padding: sizes.inset,
+        },
       ]}
     >
       <BoundTextInput
@@ -67,6 +72,6 @@ const useStyles = scaledStyles(() => ({
 }));
 
 const useSizes = scaledValues(({ w, sp }) => ({
-  sp18: sp(18),
-  w8: w(8),
+  lineHeight: sp(18),
+  inset: w(8),
 }));

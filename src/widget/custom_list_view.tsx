@@ -148,13 +148,13 @@ export function CustomListView<T>({
       offsetWhenHidden.current !== null ||
       viewport === 0 ||
       content === 0 ||
-      content - offset - viewport > sizes.footerHeightH
+      content - offset - viewport > sizes.footerHeight
     )
       return;
     if (!controller.beginLoad()) return;
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
     onLoad();
-  }, [controller, isEmpty, loading, onLoad, sizes.footerHeightH]);
+  }, [controller, isEmpty, loading, onLoad, sizes.footerHeight]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset } = event.nativeEvent;
@@ -229,5 +229,5 @@ const useStyles = scaledStyles(({ w, h }) => ({
 }));
 
 const useSizes = scaledValues(({ h }) => ({
-  footerHeightH: h(FOOTER_HEIGHT),
+  footerHeight: h(FOOTER_HEIGHT),
 }));

@@ -75,7 +75,7 @@ export function MyCustomFooter({ controller, horizontal = false }: MyCustomFoote
     return <View style={[styles.horizontal, styles.myCustomFooterView]}>{spinner}</View>;
   }
   return (
-    <View style={[styles.row, { height: sizes.footerHeightH, marginBottom: insets.bottom }]}>
+    <View style={[styles.row, { height: sizes.footerHeight, marginBottom: insets.bottom }]}>
       <View style={styles.side}>{spinner}</View>
       <AppText size="large" style={styles.text}>
         {status.text}
@@ -95,5 +95,5 @@ const useStyles = scaledStyles(({ w }) => ({
 }));
 
 const useSizes = scaledValues(({ h }) => ({
-  footerHeightH: h(FOOTER_HEIGHT),
+  footerHeight: h(FOOTER_HEIGHT),
 }));

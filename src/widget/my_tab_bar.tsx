@@ -58,9 +58,9 @@ export function MyTabBar<T extends Route>({ equalWidth = false, ...props }: Prop
       renderIndicator={(indicator) => (
         <FixedWidthTabIndicator
           {...indicator}
-          borderSide={{ color: Colors.primary, width: sizes.w3 }}
-          insets={{ bottom: sizes.w5 }}
-          width={sizes.w30}
+          borderSide={{ color: Colors.primary, width: sizes.lineWidth }}
+          insets={{ bottom: sizes.lineLift }}
+          width={sizes.lineLength}
         />
       )}
     />
@@ -90,7 +90,7 @@ const useStyles = scaledStyles(({ w, sp }) => ({
 }));
 
 const useSizes = scaledValues(({ w }) => ({
-  w3: w(3),
-  w5: w(5),
-  w30: w(30),
+  lineWidth: w(3),
+  lineLift: w(5),
+  lineLength: w(30),
 }));

@@ -26,9 +26,9 @@ export function OfflineBar({ underStatusBar = false }: { underStatusBar?: boolea
       style={[
         styles.bar,
         {
-          paddingTop: sizes.w6 + (underStatusBar ? statusBarHeight() : 0),
-          paddingBottom: sizes.w6,
-          paddingHorizontal: sizes.w15,
+          paddingTop: sizes.gap + (underStatusBar ? statusBarHeight() : 0),
+          paddingBottom: sizes.gap,
+          paddingHorizontal: sizes.edge,
         },
       ]}
     >
@@ -45,6 +45,6 @@ const useStyles = scaledStyles(() => ({
 }));
 
 const useSizes = scaledValues(({ w }) => ({
-  w6: w(6),
-  w15: w(15),
+  gap: w(6),
+  edge: w(15),
 }));

@@ -34,7 +34,7 @@ export function useSnackBar(): [ReactElement | null, (text: string) => void] {
         accessibilityRole="alert"
         style={[
           styles.bar,
-          { paddingBottom: insets.bottom + sizes.w14, paddingHorizontal: sizes.w16 },
+          { paddingBottom: insets.bottom + sizes.bottomGap, paddingHorizontal: sizes.edge },
         ]}
       >
         <AppText size="body" tone="white">
@@ -58,6 +58,6 @@ const useStyles = scaledStyles(() => ({
 }));
 
 const useSizes = scaledValues(({ w }) => ({
-  w14: w(14),
-  w16: w(16),
+  bottomGap: w(14),
+  edge: w(16),
 }));

@@ -42,7 +42,7 @@ export function ScanPage({ onScanned }: ScanPageProps) {
     return () => subscription.remove();
   }, [model]);
 
-  const size = sizes.scannerSizeR;
+  const size = sizes.scanner;
   return (
     <View style={styles.page}>
       <MyBaseAppBar
@@ -54,7 +54,7 @@ export function ScanPage({ onScanned }: ScanPageProps) {
       />
       <View style={styles.body}>
         {model.state === 'scanning' ? (
-          <View style={{ width: size, height: size, marginBottom: sizes.scannerLiftR }}>
+          <View style={{ width: size, height: size, marginBottom: sizes.scannerLift }}>
             <CameraView
               style={StyleSheet.absoluteFill}
               facing="back"
@@ -188,6 +188,6 @@ const useStyles = scaledStyles(({ w, sp, r }) => ({
 }));
 
 const useSizes = scaledValues(({ r }) => ({
-  scannerSizeR: r(SCANNER_SIZE),
-  scannerLiftR: r(SCANNER_LIFT),
+  scanner: r(SCANNER_SIZE),
+  scannerLift: r(SCANNER_LIFT),
 }));

@@ -63,7 +63,10 @@ export function PhotoCropPage({ create }: { create: () => PhotoCropModel }) {
         <style>{`.vorlane-crop-area::before, .vorlane-crop-area::after { border-color: ${Colors.cropGrid} !important; }`}</style>
       </View>
       <View
-        style={[styles.bar, { paddingBottom: insets.bottom, height: sizes.w56 + insets.bottom }]}
+        style={[
+          styles.bar,
+          { paddingBottom: insets.bottom, height: sizes.barHeight + insets.bottom },
+        ]}
       >
         <BarButton
           text="取消"
@@ -132,5 +135,5 @@ const useStyles = scaledStyles(({ w }) => ({
 }));
 
 const useSizes = scaledValues(({ w }) => ({
-  w56: w(56),
+  barHeight: w(56),
 }));

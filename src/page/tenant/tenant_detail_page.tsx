@@ -113,7 +113,7 @@ function Header({ model }: { model: TenantDetailModel }) {
   return (
     <View style={[styles.header, styles.headerView]}>
       <View style={styles.headerView2}>
-        <ImageWidget imageUrl={model.detail?.faceUrl} width={sizes.w96} height={sizes.w96} />
+        <ImageWidget imageUrl={model.detail?.faceUrl} width={sizes.face} height={sizes.face} />
       </View>
       <View style={[styles.fill, styles.headerView3]}>
         <View style={styles.line}>
@@ -153,7 +153,7 @@ function InfoItem({
       {onChange ? (
         <>
           <View style={[styles.divider, styles.infoItemView2]} />
-          <Pressable accessibilityRole="button" onPress={onChange} hitSlop={sizes.w8}>
+          <Pressable accessibilityRole="button" onPress={onChange} hitSlop={sizes.hitSlop}>
             <AppText size="body" tone="primary">
               修改
             </AppText>
@@ -197,7 +197,7 @@ function IdPhoto({
         {caption}
       </AppText>
       <View style={styles.idPhotoView2}>
-        <ImageWidget imageUrl={url} height={sizes.w165} placeholder={placeholder} />
+        <ImageWidget imageUrl={url} height={sizes.idPhoto} placeholder={placeholder} />
       </View>
     </View>
   );
@@ -272,7 +272,7 @@ const useStyles = scaledStyles(({ w, sp }) => ({
 }));
 
 const useSizes = scaledValues(({ w }) => ({
-  w96: w(96),
-  w8: w(8),
-  w165: w(165),
+  face: w(96),
+  hitSlop: w(8),
+  idPhoto: w(165),
 }));

@@ -10,18 +10,16 @@ import { RentHousePage } from '@/page/screens';
 import { FaceExamplePop } from '@/page/tenant/tiles/face_example_pop';
 import { UpLoadImageWidget } from '@/page/tenant/tiles/up_load_image_widget';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { scaledStyles, scaledValues } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { PrimaryButton } from '@/widget/primary_button';
 import { AppText } from '@/widget/app_text';
 
 /** Step four of a new tenant's registration: the face photo, then the member is created. */
 export function UploadFacePhotoPage({ registration }: { registration: RegistrationMap }) {
-  const sizes = useSizes();
   const styles = useStyles();
   const model = useModel(() => new UploadFacePhotoModel());
   const context = useNavigation<NavContext>();
-  const tip = [styles.tip, { fontSize: sizes.sp13, lineHeight: sizes.sp20 }];
   const submit = () =>
     void model.upload(registration, (member) =>
       NavigatorUtil.NavigatorPush(context, <RentHousePage memberId={member.id} />),
@@ -35,11 +33,13 @@ export function UploadFacePhotoPage({ registration }: { registration: Registrati
           <AppText size="large" style={[styles.heading, styles.uploadFacePhotoPageText]}>
             请上传本人人脸照片
           </AppText>
-          <Text style={tip}>1、请务必上传本人的人脸照片</Text>
-          <Text style={tip}>
+          <AppText size="caption" tone="grey" style={styles.tip}>
+            1、请务必上传本人的人脸照片
+          </AppText>
+          <AppText size="caption" tone="grey" style={styles.tip}>
             2、照片要求免冠，头发不能遮挡耳朵、眼睛、眉毛、戴眼镜会导致照片不合格
-          </Text>
-          <Text style={tip}>
+          </AppText>
+          <AppText size="caption" tone="grey" style={styles.tip}>
             3、点击
             <Text
               accessibilityRole="link"
@@ -48,7 +48,7 @@ export function UploadFacePhotoPage({ registration }: { registration: Registrati
             >
               查看人脸上传示例
             </Text>
-          </Text>
+          </AppText>
         </View>
         <View style={styles.centre}>
           <UpLoadImageWidget
@@ -69,19 +69,14 @@ export function UploadFacePhotoPage({ registration }: { registration: Registrati
   );
 }
 
-const useStyles = scaledStyles(({ w }) => ({
+const useStyles = scaledStyles(({ w, sp }) => ({
   page: { flex: 1, backgroundColor: Colors.white },
   heading: { fontWeight: 'bold', color: Colors.textDark },
-  tip: { color: Colors.textGrey },
+  tip: { lineHeight: sp(20) },
   link: { color: Colors.primary, textDecorationLine: 'underline' },
   centre: { alignItems: 'center' },
   uploadFacePhotoPageScrollView: { paddingVertical: w(20) },
   uploadFacePhotoPageView: { marginHorizontal: w(15), marginBottom: w(20) },
   uploadFacePhotoPageText: { marginBottom: w(12) },
   uploadFacePhotoPagePrimaryButton: { marginHorizontal: w(30), marginTop: w(40) },
-}));
-
-const useSizes = scaledValues(({ sp }) => ({
-  sp13: sp(13),
-  sp20: sp(20),
 }));

@@ -33,7 +33,7 @@ export function DeviceFormFrame({ title, model, onSubmitted, children }: DeviceF
   return (
     <FormScreen
       title={title}
-      button={{ text: '提交', onPress: submit, style: { borderRadius: sizes.w5 } }}
+      button={{ text: '提交', onPress: submit, style: { borderRadius: sizes.buttonRadius } }}
       buttonMargin={{ horizontal: 15, vertical: 80 }}
     >
       {children}
@@ -67,5 +67,5 @@ export function BuildingSelectRow({ model }: { model: DeviceFormModel }) {
 }
 
 const useSizes = scaledValues(({ w }) => ({
-  w5: w(5),
+  buttonRadius: w(5),
 }));

@@ -65,7 +65,7 @@ function LevelList<T extends HouseLevelRecord>({
         renderRow={renderRow}
         groups={grouped}
         showStrip={notice}
-        bottomPadding={notice ? sizes.w60 : 0}
+        bottomPadding={notice ? sizes.noticeBar : 0}
       />
       {notice && (
         <View style={[styles.bottom, styles.levelListView]}>
@@ -131,5 +131,5 @@ const useStyles = scaledStyles(({ w }) => ({
 }));
 
 const useSizes = scaledValues(({ w }) => ({
-  w60: w(60),
+  noticeBar: w(60),
 }));

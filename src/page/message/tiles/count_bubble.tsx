@@ -36,17 +36,20 @@ export function CountBubble({ label }: { label: string }) {
   useEffect(() => {
     let live = true;
     // Measured at the tab titles' own size, so the bubble finds the corner on any screen width.
-    void CommonUtil.boundingTextSize(label, sizes.textBody).then((size) => {
+    void CommonUtil.boundingTextSize(label, sizes.labelFontSize).then((size) => {
       if (live) setLabelWidth(size.width);
     });
     return () => {
       live = false;
     };
-  }, [label, sizes.textBody]);
+  }, [label, sizes.labelFontSize]);
   if (labelWidth === null || home.messageCount < 1) return null;
   return (
     <View
-      style={[styles.bubble, { left: countBubbleLeft(screenWidth(), labelWidth), top: sizes.w12 }]}
+      style={[
+        styles.bubble,
+        { left: countBubbleLeft(screenWidth(), labelWidth), top: sizes.bubbleTop },
+      ]}
       pointerEvents="none"
     >
       <NumberBubbleWidget count={home.messageCount} onShow={() => void home.getMessageCount()} />
@@ -60,6 +63,6 @@ const useStyles = scaledStyles(() => ({
 }));
 
 const useSizes = scaledValues(({ w, sp }) => ({
-  textBody: sp(TextSizes.body),
-  w12: w(12),
+  labelFontSize: sp(TextSizes.body),
+  bubbleTop: w(12),
 }));

@@ -28,7 +28,7 @@ export function ExamineCard({ examine, onOpen }: ExamineCardProps) {
       <View>
         <ImageWidget
           imageUrl={texts.cover}
-          height={sizes.w170}
+          height={sizes.cover}
           placeholder="common/ic_defalut_image"
         />
         {texts.badge ? (
@@ -87,5 +87,5 @@ const useStyles = scaledStyles(({ w }) => ({
 }));
 
 const useSizes = scaledValues(({ w }) => ({
-  w170: w(170),
+  cover: w(170),
 }));

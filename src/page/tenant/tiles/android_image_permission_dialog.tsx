@@ -7,7 +7,7 @@ import { ImagePermissionModel } from '@/model/tenant/image_permission_model';
 import { useModel } from '@/model/use_model';
 import { imagePermission } from '@/utils/image_permission';
 import type { PermissionState, PhotoSource } from '@/utils/permission_state';
-import { scaledStyles, scaledValues } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { useIsTopLayer } from '@/widget/dialog/pop_layer';
 import { showPopView } from '@/widget/dialog/show_pop_view';
 import { AppText } from '@/widget/app_text';
@@ -54,16 +54,12 @@ function PillButton({
   color: string;
   onPress: () => void;
 }) {
-  const sizes = useSizes();
   const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[
-        styles.pill,
-        { width: sizes.w100, height: sizes.w33, borderRadius: sizes.w16_5, backgroundColor: color },
-      ]}
+      style={[styles.pill, { backgroundColor: color }]}
     >
       <AppText size="body" tone="white">
         {text}
@@ -96,14 +92,14 @@ const useStyles = scaledStyles(({ w }) => ({
   box: { backgroundColor: Colors.white, borderRadius: 8, alignItems: 'center' },
   title: { color: Colors.primary, fontWeight: 'bold', textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  pill: { alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    width: w(100),
+    height: w(33),
+    borderRadius: w(16.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pillText: { color: Colors.white },
   androidImagePermissionDialogView: { width: w(270), paddingVertical: w(24) },
   androidImagePermissionDialogText: { marginBottom: w(24) },
-}));
-
-const useSizes = scaledValues(({ w }) => ({
-  w100: w(100),
-  w33: w(33),
-  w16_5: w(16.5),
 }));

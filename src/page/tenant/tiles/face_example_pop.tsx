@@ -20,11 +20,11 @@ export function FaceExamplePop({ urls, close }: Props) {
   const sizes = useSizes();
   const styles = useStyles();
   const [page, setPage] = useState(0);
-  const width = sizes.w288;
-  const height = sizes.w370;
+  const width = sizes.exampleWidth;
+  const height = sizes.exampleHeight;
   return (
     <View style={[styles.box, styles.faceExamplePopView]}>
-      <View style={{ marginHorizontal: sizes.w16, width, height }}>
+      <View style={{ marginHorizontal: sizes.exampleMargin, width, height }}>
         <Carousel
           data={[...urls]}
           style={{ width, height }}
@@ -85,7 +85,7 @@ const useStyles = scaledStyles(({ w }) => ({
 }));
 
 const useSizes = scaledValues(({ w }) => ({
-  w288: w(288),
-  w370: w(370),
-  w16: w(16),
+  exampleWidth: w(288),
+  exampleHeight: w(370),
+  exampleMargin: w(16),
 }));

@@ -67,10 +67,10 @@ export function UpLoadImageWidget({
       {model.photo === null ? (
         <DashedOutline
           color={Colors.uploadOutline}
-          strokeWidth={sizes.w2}
-          dash={sizes.w8}
-          gap={sizes.w4}
-          radius={sizes.w8}
+          strokeWidth={sizes.stroke}
+          dash={sizes.dash}
+          gap={sizes.dashGap}
+          radius={sizes.corner}
           style={styles.empty}
         >
           <Image
@@ -110,7 +110,8 @@ const useStyles = scaledStyles(({ w }) => ({
 }));
 
 const useSizes = scaledValues(({ w }) => ({
-  w2: w(2),
-  w8: w(8),
-  w4: w(4),
+  stroke: w(2),
+  dash: w(8),
+  corner: w(8),
+  dashGap: w(4),
 }));
