@@ -105,9 +105,9 @@ export function LetterGroupList<T>({
       offset += sizes.itemHeight + (startsGroup(index) ? sizes.letterTitleHeight : 0);
     }
     return starts;
-    // The groups change only with a new list of records.
+    // The groups change only with a new list of records; the sizes with a new scale.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [records]);
+  }, [records, sizes]);
 
   // A shorter new list cannot stand lower than its own end.
   const lowest = Math.max(0, offsets[records.length] + bottomPadding - height);
