@@ -54,7 +54,9 @@ function currentWindow(): ScreenSize {
 
 /**
  * Records the device's screen size. It runs as login or home is opened,
- * before they draw; a size asked for earlier records the size at that moment.
+ * before they draw, and in the browser whenever the window is resized; a
+ * size asked for earlier records the size at that moment. A new size draws
+ * the screens again at it.
  */
 export function initScreenScale(): void {
   const next = currentWindow();
