@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { Colors } from '@/app/theme';
 import { ImageUtils } from '@/utils/image_utils';
-import { h, sp, w } from '@/utils/screen_extension';
+import { scaledStyles } from '@/utils/screen_extension';
 import { PrimaryButton } from '@/widget/primary_button';
+import { AppText } from '@/widget/app_text';
 
 export interface LoadFailedViewProps {
   /** Why nothing could be loaded, in the staff member's words. */
@@ -17,27 +17,32 @@ export interface LoadFailedViewProps {
  * the build of the empty view, so that a failure never reads as "暂无数据".
  */
 export function LoadFailedView({ text, onReload }: LoadFailedViewProps) {
+  const styles = useStyles();
   return (
-    <View style={[styles.box, { paddingTop: h(100), paddingHorizontal: w(32) }]}>
+    <View style={[styles.box, styles.frame]}>
       <Image
         source={ImageUtils.getAssetImage('common/ic_load_failed')}
-        style={{ width: w(120), height: w(100) }}
+        style={styles.picture}
         accessibilityIgnoresInvertColors
       />
-      <Text style={[styles.text, { marginTop: h(20), fontSize: sp(14) }]} accessibilityRole="alert">
+      <AppText
+        size="body"
+        tone="grey"
+        style={[styles.text, styles.textGap]}
+        accessibilityRole="alert"
+      >
         {text}
-      </Text>
-      <PrimaryButton
-        text="重新加载"
-        onPress={onReload}
-        outlined
-        style={{ marginTop: h(20), width: w(140), height: w(40) }}
-      />
+      </AppText>
+      <PrimaryButton text="重新加载" onPress={onReload} outlined style={styles.reload} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h }) => ({
   box: { alignItems: 'center' },
-  text: { color: Colors.textGrey, textAlign: 'center' },
-});
+  text: { textAlign: 'center' },
+  frame: { paddingTop: h(100), paddingHorizontal: w(32) },
+  picture: { width: w(120), height: w(100) },
+  textGap: { marginTop: h(20) },
+  reload: { marginTop: h(20), width: w(140), height: w(40) },
+}));
