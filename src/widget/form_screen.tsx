@@ -15,6 +15,8 @@ export interface FormScreenProps {
   button: PrimaryButtonProps;
   /** Space around the button: 30 at the sides and 45 above and below unless given. */
   buttonMargin?: { horizontal: number; vertical: number };
+  /** Space between the screen's edges and the rows: 15 unless given. */
+  margin?: number;
   children: ReactNode;
 }
 
@@ -23,6 +25,7 @@ export function FormScreen({
   title,
   button,
   buttonMargin = { horizontal: 30, vertical: 45 },
+  margin = 15,
   children,
 }: FormScreenProps) {
   return (
@@ -30,14 +33,14 @@ export function FormScreen({
       <MyBaseAppBar title={title} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ padding: w(15), gap: w(ROW_GAP) }}
+        contentContainerStyle={{ padding: w(margin), gap: w(ROW_GAP) }}
       >
         {children}
         <PrimaryButton
           {...button}
           style={[
             {
-              marginHorizontal: w(buttonMargin.horizontal - 15),
+              marginHorizontal: w(buttonMargin.horizontal - margin),
               // The gap after the last row is part of the space above the button.
               marginTop: w(buttonMargin.vertical - ROW_GAP),
               marginBottom: w(buttonMargin.vertical),
