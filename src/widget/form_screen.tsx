@@ -15,6 +15,8 @@ export interface FormScreenProps {
   button: PrimaryButtonProps;
   /** Space around the button: 30 at the sides and 45 above and below unless given. */
   buttonMargin?: { horizontal: number; vertical: number };
+  /** Space between the screen's edges and the rows: 15 unless given. */
+  margin?: number;
   children: ReactNode;
 }
 
@@ -23,6 +25,7 @@ export function FormScreen({
   title,
   button,
   buttonMargin = { horizontal: 30, vertical: 45 },
+  margin = 15,
   children,
 }: FormScreenProps) {
   const styles = useStyles();
@@ -31,14 +34,14 @@ export function FormScreen({
       <MyBaseAppBar title={title} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.formScreenScrollView}
+        contentContainerStyle={[styles.formScreenScrollView, { padding: w(margin) }]}
       >
         {children}
         <PrimaryButton
           {...button}
           style={[
             {
-              marginHorizontal: w(buttonMargin.horizontal - 15),
+              marginHorizontal: w(buttonMargin.horizontal - margin),
               // The gap after the last row is part of the space above the button.
               marginTop: w(buttonMargin.vertical - ROW_GAP),
               marginBottom: w(buttonMargin.vertical),
@@ -53,5 +56,5 @@ export function FormScreen({
 
 const useStyles = scaledStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: Colors.background },
-  formScreenScrollView: { padding: w(15), gap: w(ROW_GAP) },
+  formScreenScrollView: { gap: w(ROW_GAP) },
 }));

@@ -10,6 +10,8 @@ export type PagedListViewProps<T> = Omit<
   'controller' | 'data' | 'isEmpty' | 'loading' | 'failure' | 'onRefresh' | 'onLoad'
 > & {
   model: PagedListModel<T>;
+  /** False where the list's owner has asked for page 1 already. */
+  loadsFirstPage?: boolean;
 };
 
 /**
@@ -25,12 +27,12 @@ function logged(error: unknown): void {
   Log.debug(`list page not loaded: ${String(error)}`);
 }
 
-export function PagedListView<T>({ model, ...list }: PagedListViewProps<T>) {
+export function PagedListView<T>({ model, loadsFirstPage = true, ...list }: PagedListViewProps<T>) {
   useWatch(model);
 
   useEffect(() => {
-    model.fetchPage(1).catch(logged);
-  }, [model]);
+    if (loadsFirstPage) model.fetchPage(1).catch(logged);
+  }, [model, loadsFirstPage]);
 
   const onRefresh = useCallback(() => void model.onRefresh().catch(logged), [model]);
   const onLoad = useCallback(() => void model.onLoad().catch(logged), [model]);

@@ -1,32 +1,20 @@
-import { Apartment } from '@/bean/apartment/apartment';
-import { GroupedLevelModel } from '@/model/house_select/house_level_model';
-import { CommonUtil } from '@/utils/common_util';
+import type { Apartment } from '@/bean/apartment/apartment';
+import { HOUSE_LEVELS, HouseLevelModel } from '@/model/house_select/house_level_model';
 
-export class ApartmentTenantListModel extends GroupedLevelModel<Apartment> {
-  readonly kind = 'Apartment';
+export class ApartmentTenantListModel extends HouseLevelModel<Apartment> {
+  constructor() {
+    super(HOUSE_LEVELS.apartment);
+  }
 
   get apartmentList(): readonly Apartment[] {
     return this.list;
   }
 
-  nameOf(apartment: Apartment): string {
-    return apartment.apartmentName;
-  }
-
   loadApartmentList(): Promise<void> {
-    return this.load(
-      '/company/apartment/queryApartment',
-      undefined,
-      Apartment.fromJsonArray,
-      (list) => this.apartmentSortLetterList(list),
-    );
+    return this.loadFor();
   }
 
   apartmentSortLetterList(list: Apartment[]): void {
-    this.sortLetterList(list);
-  }
-
-  protected sortByLetter(list: Apartment[]): Apartment[] {
-    return CommonUtil.sortListBySuspensionApartment(list);
+    this.arrange(list);
   }
 }

@@ -1,32 +1,20 @@
-import { Building } from '@/bean/apartment/building';
-import { GroupedLevelModel } from '@/model/house_select/house_level_model';
-import { CommonUtil } from '@/utils/common_util';
+import type { Building } from '@/bean/apartment/building';
+import { HOUSE_LEVELS, HouseLevelModel } from '@/model/house_select/house_level_model';
 
-export class BuildingTenantListModel extends GroupedLevelModel<Building> {
-  readonly kind = 'Building';
+export class BuildingTenantListModel extends HouseLevelModel<Building> {
+  constructor() {
+    super(HOUSE_LEVELS.building);
+  }
 
   get buildingList(): readonly Building[] {
     return this.list;
   }
 
-  nameOf(building: Building): string {
-    return building.buildingName;
-  }
-
   loadBuildingList(apartmentId: number): Promise<void> {
-    return this.load(
-      '/company/building/queryBuilding',
-      { apartmentId },
-      Building.fromJsonArray,
-      (list) => this.buildingSortLetterList(list),
-    );
+    return this.loadFor(apartmentId);
   }
 
   buildingSortLetterList(list: Building[]): void {
-    this.sortLetterList(list);
-  }
-
-  protected sortByLetter(list: Building[]): Building[] {
-    return CommonUtil.sortListBySuspensionBuilding(list);
+    this.arrange(list);
   }
 }

@@ -86,25 +86,19 @@ export class SelectTenantModel extends BaseModel {
   }
 
   openApartment(index: number): void {
-    this.open(this.apartments, index, '您已全选公寓,请先发布通知', (apartment) =>
-      this.buildings.loadBuildingList(apartment.id),
-    );
+    this.open(this.apartments, index, this.buildings);
   }
 
   openBuilding(index: number): void {
     const building: Building | undefined = this.buildings.records[index];
-    const opened = this.open(this.buildings, index, '您已全选楼栋,请先发布通知', (record) =>
-      this.floors.loadFloorList(record.id),
-    );
+    const opened = this.open(this.buildings, index, this.floors);
     if (opened && this.selectHouseType === SelectHouseType.building) {
       this.handlers.onBuilding?.(buildingMapOf(building));
     }
   }
 
   openFloor(index: number): void {
-    this.open(this.floors, index, '您已全选楼层,请先发布通知', (floor) =>
-      this.houses.loadHouseList(floor.id),
-    );
+    this.open(this.floors, index, this.houses);
   }
 
   /** Houses are not opened: a tap chooses the house, and outside notices picks it. */
@@ -130,16 +124,16 @@ export class SelectTenantModel extends BaseModel {
   private open<T extends LevelRecord>(
     level: HouseLevelModel<T>,
     index: number,
-    fullToast: string,
-    loadNext: (record: T) => Promise<void>,
+    next: Pick<HouseLevelModel<LevelRecord>, 'loadFor'>,
   ): boolean {
     const record = level.records[index];
     if (record === undefined) return false;
-    if (this.isNotice && level.getAllLetterTitleStatus() > 0) {
+    const { fullToast } = level.level;
+    if (this.isNotice && fullToast !== undefined && level.getAllLetterTitleStatus() > 0) {
       T_show(fullToast);
       return false;
     }
-    void loadNext(record);
+    void next.loadFor(record.id);
     level.changeSelectItemStatus(index);
     this.setTabs(level.nameOf(record));
     return true;

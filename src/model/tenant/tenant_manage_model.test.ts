@@ -1,5 +1,12 @@
 import { TenantStatus } from '@/bean/tenant/tenant_status';
 import { TenantManageModel } from '@/model/tenant/tenant_manage_model';
+import { serveFakeService } from '@/net/testing/fake_service';
+
+const PAGING = 'GET /platform/tenant/owner/paging';
+const service = serveFakeService({
+  [PAGING]: () => ({ number: 1, size: 10, total: 1, content: [{ id: '1' }] }),
+});
+const sent = () => service.calls(PAGING).map(({ query }) => [query.keyword, query.finish] as const);
 
 describe('TenantManageModel', () => {
   it('records with each search text the tab that was selected when it changed', () => {
@@ -12,5 +19,34 @@ describe('TenantManageModel', () => {
     model.setSearchText('张三');
     expect([model.searchText, model.status]).toEqual(['张三', TenantStatus.overdue]);
     expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps one list per tab and hands each the search text; only the selected tab reloads', async () => {
+    const model = new TenantManageModel();
+    const period = model.tenantList(TenantStatus.period);
+    expect(model.tenantList(TenantStatus.period)).toBe(period);
+    model.setSearchText('张');
+    await service.settled();
+    // A tab first shown after the search: its first page is the whole list, then it takes the text.
+    const overdue = model.tenantList(TenantStatus.overdue);
+    await service.settled();
+    expect(sent()).toEqual([
+      ['', 0],
+      ['张', 0],
+      ['', 1],
+    ]);
+    expect([period.keyword, overdue.keyword]).toEqual(['张', '张']);
+    model.tabController.select(1);
+    model.setSearchText('张三');
+    await service.settled();
+    expect(sent().slice(3)).toEqual([['张三', 1]]);
+    expect(period.keyword).toBe('张三');
+  });
+
+  it('closes the lists of its tabs with the screen', () => {
+    const model = new TenantManageModel();
+    const lists = TenantStatus.values.map((status) => model.tenantList(status));
+    model.dispose();
+    expect(lists.map((list) => list.isDisposed)).toEqual([true, true]);
   });
 });

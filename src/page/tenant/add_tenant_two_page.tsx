@@ -6,7 +6,7 @@ import { AddTenantTwoModel } from '@/model/tenant/add_tenant_two_model';
 import type { RegistrationMap } from '@/model/tenant/registration_map';
 import { useModel } from '@/model/use_model';
 import { UploadIdPhotoPage } from '@/page/screens';
-import { PhoneCodeRows } from '@/page/tenant/tiles/phone_code_rows';
+import { PhoneCodeRows } from '@/widget/phone_code_rows';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { scaledStyles } from '@/utils/screen_extension';
 import { SelectRow } from '@/widget/form_rows';

@@ -6,7 +6,7 @@ import { TenantPageStatus } from '@/bean/tenant/tenant_status';
 import { AddVipTenantModel } from '@/model/tenant/add_vip_tenant_model';
 import { useModel } from '@/model/use_model';
 import { TenantDetailPage } from '@/page/screens';
-import { PhoneCodeRows } from '@/page/tenant/tiles/phone_code_rows';
+import { PhoneCodeRows } from '@/widget/phone_code_rows';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { FormScreen } from '@/widget/form_screen';
 

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { SelectHouseType } from '@/bean/common_enum';
 import type { NavContext } from '@/app/route_names';
 import { dayText } from '@/model/tenant/lease_end';
 import { REMARK_MAX_LENGTH, RentHouseModel } from '@/model/tenant/rent_house_model';
 import { useModel } from '@/model/use_model';
-import { useHousePicker } from '@/page/house_select/house_picker';
+import { HouseSelectRow } from '@/page/house_select/house_picker';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { InputRow, SelectRow } from '@/widget/form_rows';
 import { FormScreen } from '@/widget/form_screen';
@@ -14,10 +13,6 @@ import { FormScreen } from '@/widget/form_screen';
 export function RentHousePage({ memberId }: { memberId: string }) {
   const model = useModel(() => new RentHouseModel(memberId));
   const context = useNavigation<NavContext>();
-  const pickHouse = useHousePicker({
-    selectHouseType: SelectHouseType.house,
-    onPicked: (map) => model.setHouseInfo(map),
-  });
   const pickEnd = () =>
     void NavigatorUtil.ShowBottomTime('选择截止日期', context, ({ year, month, day }) =>
       model.setExpireTime(dayText(year, month, day)),
@@ -32,7 +27,11 @@ export function RentHousePage({ memberId }: { memberId: string }) {
         onPress: () => void model.submitTenant(() => NavigatorUtil.popToTenantManage(context)),
       }}
     >
-      <SelectRow label="租赁房屋" field={model.house} onTap={pickHouse} />
+      <HouseSelectRow
+        label="租赁房屋"
+        field={model.house}
+        onPicked={(map) => model.setHouseInfo(map)}
+      />
       <SelectRow label="到期时间" field={model.endDate} onTap={pickEnd} />
       <InputRow
         label="备注"

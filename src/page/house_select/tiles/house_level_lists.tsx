@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { HouseLevelRecord } from '@/bean/apartment/house_level';
 import { selectTypeOf } from '@/bean/apartment/select_type';
-import { GroupedLevelModel, type HouseLevelModel } from '@/model/house_select/house_level_model';
+import type { HouseLevelModel } from '@/model/house_select/house_level_model';
 import type { SelectTenantModel } from '@/model/house_select/select_tenant_model';
 import { useWatch } from '@/model/use_model';
 import { BottomAllSelectWidget } from '@/page/house_select/tiles/bottom_all_select_widget';
@@ -29,7 +29,7 @@ function LevelList<T extends HouseLevelRecord>({
   const styles = useStyles();
   useWatch(level);
   const notice = picker.isNotice;
-  const grouped = level instanceof GroupedLevelModel ? level : undefined;
+  const grouped = level.isGrouped ? level : undefined;
   const records = level.records;
   if (records.length === 0) return null;
 

@@ -1,12 +1,10 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { type ListRenderItem, View } from 'react-native';
 
 import { Colors } from '@/app/theme';
 import type { Tenant } from '@/bean/tenant/tenant';
 import { TenantStatus } from '@/bean/tenant/tenant_status';
-import { TenantListModel } from '@/model/tenant/tenant_list_model';
 import type { TenantManageModel } from '@/model/tenant/tenant_manage_model';
-import { useModel } from '@/model/use_model';
 import { TenantOverdueWidget } from '@/page/tenant/tiles/tenant_overdue_widget';
 import { TenantPeriodWidget } from '@/page/tenant/tiles/tenant_period_widget';
 import { scaledStyles } from '@/utils/screen_extension';
@@ -17,16 +15,10 @@ export interface TenantListProps {
   manageModel: TenantManageModel;
 }
 
-/** One tab of the tenant screen; its model lives as long as the screen, across tab switches. */
+/** One tab of the tenant screen; the screen's model keeps its list, across tab switches. */
 export function TenantList({ tenantStatus, manageModel }: TenantListProps) {
   const styles = useStyles();
-  const model = useModel(() => new TenantListModel(tenantStatus));
-
-  useEffect(() => {
-    const follow = () => model.followSearch(manageModel.searchText, manageModel.status);
-    follow();
-    return manageModel.addListener(follow);
-  }, [model, manageModel]);
+  const model = manageModel.tenantList(tenantStatus);
 
   const renderItem: ListRenderItem<Tenant> = useCallback(
     ({ item }) =>
@@ -40,7 +32,7 @@ export function TenantList({ tenantStatus, manageModel }: TenantListProps) {
 
   return (
     <View style={[styles.page, styles.tenantListView]}>
-      <RecordListView model={model} renderItem={renderItem} swipeRows />
+      <RecordListView model={model} renderItem={renderItem} swipeRows loadsFirstPage={false} />
     </View>
   );
 }
