@@ -99,10 +99,14 @@ function NotificationRow({
   );
 }
 
-/** A 1-high gap between rows; it draws no line, which would cross the gap between two cards. */
+/** A 1-high gap between rows whose hairline starts 100 from the left. */
 function Separator() {
   const styles = useStyles();
-  return <View style={styles.separator} />;
+  return (
+    <View style={styles.separator}>
+      <View style={styles.line} />
+    </View>
+  );
 }
 
 const useStyles = scaledStyles(({ w }) => ({
@@ -115,6 +119,7 @@ const useStyles = scaledStyles(({ w }) => ({
   title: { fontWeight: 'bold', color: Colors.textDark },
   content: { color: Colors.textGrey },
   separator: { height: 1 },
+  line: { flex: 1, marginLeft: 100, backgroundColor: Colors.divider },
   notificationManagePageView: { paddingHorizontal: w(16), paddingVertical: w(8) },
   notificationManagePageView2: { height: w(45), borderRadius: w(8) },
   notificationRowText: { marginTop: w(24), marginBottom: w(8) },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { type ListRenderItem, Pressable, View } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavContext } from '@/app/route_names';
 import { Colors } from '@/app/theme';
@@ -15,13 +15,14 @@ import { recordKey } from '@/widget/list_rows';
 import { PagedListView } from '@/widget/paged_list_view';
 import { AppText } from '@/widget/app_text';
 
-/**
- * The gap between two message cards, in plain units. It draws no line: a
- * line would cross the gap between two cards.
- */
+/** The divider between two messages, in plain units: its line starts 100 from the left. */
 function Divider() {
   const styles = useStyles();
-  return <View style={styles.divider} />;
+  return (
+    <View style={styles.divider}>
+      <View style={styles.hairline} />
+    </View>
+  );
 }
 
 function MessageRow({ message, onOpen }: { message: MessageBean; onOpen: () => void }) {
@@ -88,7 +89,8 @@ export function MessageListWidget({ label }: { label: string }) {
 }
 
 const useStyles = scaledStyles(({ w }) => ({
-  divider: { height: 8 },
+  divider: { height: 8, justifyContent: 'center' },
+  hairline: { height: StyleSheet.hairlineWidth, marginLeft: 100, backgroundColor: Colors.divider },
   row: { backgroundColor: Colors.white },
   line: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: Colors.textDark, fontWeight: 'bold' },
