@@ -22,3 +22,7 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The kept pages of the lists lie in files on phones; the tests keep them in memory.
+jest.mock('@/utils/page_shelf', () => ({
+  pageShelf: require('@/utils/testing/memory_shelf').memoryShelf(),
+}));

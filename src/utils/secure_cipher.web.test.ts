@@ -1,53 +1,10 @@
 /** @jest-environment node */
+import { fakeIndexedDB } from '@/utils/testing/fake_indexeddb';
+
 type Cipher = typeof import('./secure_cipher.web');
 
-/** The little of IndexedDB the cipher uses, kept in memory and shared by every page load. */
-const databases = new Map<string, Map<string, Map<string, unknown>>>();
-
-function later<T>(request: Record<string, unknown>, run: () => T, event = 'onsuccess') {
-  setTimeout(() => {
-    try {
-      request.result = run();
-      (request[event] as () => void)?.();
-    } catch (error) {
-      request.error = error;
-      (request.onerror as () => void)?.();
-    }
-  });
-  return request;
-}
-
-const fakeIndexedDB = {
-  open(name: string) {
-    const request: Record<string, unknown> = {};
-    const upgrade = !databases.has(name);
-    const stores = databases.get(name) ?? new Map<string, Map<string, unknown>>();
-    databases.set(name, stores);
-    const database = {
-      createObjectStore: (store: string) => stores.set(store, new Map()),
-      close: () => undefined,
-      transaction: (store: string) => ({
-        objectStore: () => {
-          const items = stores.get(store)!;
-          return {
-            get: (key: string) => later({}, () => items.get(key)),
-            add: (value: unknown, key: string) =>
-              later({}, () => {
-                if (items.has(key)) throw new Error('ConstraintError');
-                items.set(key, value);
-              }),
-          };
-        },
-      }),
-    };
-    request.result = database;
-    setTimeout(() => {
-      if (upgrade) (request.onupgradeneeded as () => void)?.();
-      (request.onsuccess as () => void)?.();
-    });
-    return request;
-  },
-};
+const browser = fakeIndexedDB();
+const { databases } = browser;
 
 function loadPage(): Cipher {
   let cipher!: Cipher;
@@ -58,7 +15,7 @@ function loadPage(): Cipher {
 }
 
 beforeAll(() => {
-  (globalThis as { indexedDB?: unknown }).indexedDB = fakeIndexedDB;
+  (globalThis as { indexedDB?: unknown }).indexedDB = browser.indexedDB;
 });
 
 describe('web credential cipher', () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { asJsonMap, type JsonMap } from '@/bean/json_reader';
+import { AsyncLock } from '@/utils/async_lock';
 import { Log } from '@/utils/log';
 import { decryptText, encryptText } from '@/utils/secure_cipher';
 
@@ -24,17 +25,6 @@ const PROTECTED_KEYS: ReadonlySet<SpKey> = new Set([
   SpKeys.loginRememberUserInfo,
   SpKeys.userInfo,
 ]);
-
-/** Runs tasks one after another, each once the previous one has settled. */
-class AsyncLock {
-  private tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(task);
-    this.tail = result.catch(() => undefined);
-    return result;
-  }
-}
 
 async function readStored(key: SpKey, stored: string): Promise<string> {
   if (!PROTECTED_KEYS.has(key) || !stored.startsWith(CIPHER_MARK)) return stored;
