@@ -7,6 +7,7 @@ import {
   TEST_PUSH_APP_KEY,
   serveTestService,
 } from '@/net/testing/test_service';
+import { lastPages } from '@/utils/last_pages';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { T_show } from '@/utils/toast_util';
 
@@ -97,6 +98,18 @@ describe('AppModel.getUserInfo', () => {
     expect(model.user?.companyUserInfoVo?.phoneNumber).toBe('13800138000');
     expect(listener).toHaveBeenCalledTimes(1);
     expect(client.setAlias.mock.calls).toEqual([['vrln_42']]);
+  });
+
+  it('removes the pages that another account kept on the device', async () => {
+    const other = { ...userData, companyUserInfoVo: { ...account, id: 43 } };
+    await SpUtil.putObject(SpKeys.userInfo, other);
+    await lastPages.save('cards', 'q', 1, [{ id: '1' }]);
+    answer = envelope(userData);
+    await appModel().getUserInfo();
+    // Queued behind the clean-up, so the clean-up has run once it is kept.
+    await lastPages.save('cards', 'q', 2, [{ id: '2' }]);
+    await SpUtil.putObject(SpKeys.userInfo, other);
+    expect(await lastPages.read('cards', 'q')).toBeNull();
   });
 });
 

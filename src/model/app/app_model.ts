@@ -6,6 +6,7 @@ import { type PushMessage, PushPlatformError } from '@/model/app/push_types';
 import { readAppModel } from '@/model/app_scope';
 import { BaseModel } from '@/model/base_model';
 import { Request } from '@/net/request';
+import { lastPages } from '@/utils/last_pages';
 import { Log } from '@/utils/log';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 
@@ -105,6 +106,7 @@ export class AppModel extends BaseModel {
 
   private takeUser(user: User): void {
     this.user = user;
+    void lastPages.keepSignedInOnly();
     this.JPushSetAlias();
     this.notifyListeners();
   }

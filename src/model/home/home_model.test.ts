@@ -9,6 +9,7 @@ import {
 import type { ApkInstaller, UpdateEvent } from '@/model/home/update_event';
 import { ServiceRefusal, Unreachable, serveFakeService } from '@/net/testing/fake_service';
 import { DialogUtil, overlay } from '@/utils/dialog_util';
+import { lastPages } from '@/utils/last_pages';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 
 const COUNT = 'GET /platform/invitation/query/msg/count';
@@ -75,6 +76,23 @@ describe('loginOut', () => {
     expect(SpUtil.getObject(SpKeys.userInfo)).toBeNull();
     expect(await AsyncStorage.getItem(SpKeys.userInfo)).toBeNull();
     expect(SpUtil.getString(SpKeys.loginRememberUserInfo)).toBe('138&pw');
+  });
+
+  it('removes the pages the lists kept for the account once the service signed it out', async () => {
+    const user = { companyUserInfoVo: { id: 5, companyId: 1, phoneNumber: '138', userInfoId: 5 } };
+    await SpUtil.putObject(SpKeys.userInfo, user);
+    await lastPages.save('tenants', 'q', 1, [{ id: '1' }]);
+    service.on({
+      [LOGOUT]: () => {
+        throw new ServiceRefusal('未登录');
+      },
+    });
+    await new HomeModel().loginOut();
+    expect(await lastPages.read('tenants', 'q')).not.toBeNull();
+
+    service.on({ [LOGOUT]: () => '退出成功' });
+    await new HomeModel().loginOut();
+    expect(await lastPages.read('tenants', 'q')).toBeNull();
   });
 
   it('keeps the token when the service refuses', async () => {

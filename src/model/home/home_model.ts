@@ -2,6 +2,7 @@ import { readAppModel } from '@/model/app_scope';
 import { BaseModel } from '@/model/base_model';
 import { Request } from '@/net/request';
 import { Log } from '@/utils/log';
+import { lastPages } from '@/utils/last_pages';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { T_show } from '@/utils/toast_util';
 
@@ -114,6 +115,9 @@ export class HomeModel extends BaseModel {
     } catch {
       return false;
     }
+    // What the lists kept belongs to this account and goes with its sign-out;
+    // the account is known by its stored record, so this comes first.
+    await lastPages.forgetSignedIn();
     await Promise.all([SpUtil.putString(SpKeys.token, ''), SpUtil.remove(SpKeys.userInfo)]);
     return true;
   }
