@@ -2,6 +2,7 @@ import { type ComponentType, memo } from 'react';
 import { View } from 'react-native';
 
 import { Colors } from '@/app/theme';
+import type { ListRecord } from '@/model/common/paged_list_model';
 import { scaledStyles } from '@/utils/screen_extension';
 import { PagedListView, type PagedListViewProps } from '@/widget/paged_list_view';
 import { closeSlideMenus } from '@/widget/slide_menu_widget';
@@ -27,12 +28,17 @@ export const ListDivider = memo(
   () => true,
 );
 
+/** A record of a list with an id. */
+export interface ListedRecord extends ListRecord {
+  id: string | number | null;
+}
+
 /** A row's key: two overlapping loads may both bring a record, so the position keeps keys unique. */
 export function recordKey(record: { id: string | number | null }, index: number): string {
   return `${record.id ?? ''}:${index}`;
 }
 
-export type RecordListViewProps<T> = Omit<
+export type RecordListViewProps<T extends ListRecord> = Omit<
   PagedListViewProps<T>,
   'keyExtractor' | 'ItemSeparatorComponent' | 'onScroll'
 > & {
@@ -43,7 +49,7 @@ export type RecordListViewProps<T> = Omit<
 };
 
 /** The paged list of a list model whose records have an id, keyed by `recordKey`. */
-export function RecordListView<T extends { id: string | number | null }>({
+export function RecordListView<T extends ListedRecord>({
   ItemSeparatorComponent = ListDivider,
   swipeRows = false,
   ...list

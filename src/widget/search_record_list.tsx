@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import { Colors, Gaps } from '@/app/theme';
 import { scaledStyles } from '@/utils/screen_extension';
-import { RecordListView, type RecordListViewProps } from '@/widget/list_rows';
+import { type ListedRecord, RecordListView, type RecordListViewProps } from '@/widget/list_rows';
 import { MyBaseAppBar } from '@/widget/my_base_app_bar';
 import { SearchWidget } from '@/widget/search_widget';
 
-export type SearchRecordListProps<T> = RecordListViewProps<T> & {
+export type SearchRecordListProps<T extends ListedRecord> = RecordListViewProps<T> & {
   title: string;
   /** At the right end of the app bar. */
   actions?: ReactNode;
@@ -17,7 +17,7 @@ export type SearchRecordListProps<T> = RecordListViewProps<T> & {
  * A searchable list screen: app bar, the search box, whose every change
  * searches the list model anew, a grey strip 16 high, then the rows.
  */
-export function SearchRecordList<T extends { id: string | number | null }>({
+export function SearchRecordList<T extends ListedRecord>({
   title,
   actions,
   ...list

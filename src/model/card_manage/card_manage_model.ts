@@ -30,6 +30,7 @@ export class CardManageModel extends PagedListModel<CardManage> {
       decode: CardManage.fromJson,
       searchKey: 'keyword',
       searchReload: 'firstPage',
+      keptAs: 'cards',
     });
   }
 

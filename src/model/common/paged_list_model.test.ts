@@ -1,23 +1,30 @@
-import type { JsonMap } from '@/bean/json_reader';
-import { readInt, readString } from '@/bean/json_reader';
+import { AxiosError } from 'axios';
+
+import { field, recordClass } from '@/bean/record_table';
 import { PagedListModel, type PagedListSource } from '@/model/common/paged_list_model';
+import { FAILURE_TEXTS } from '@/net/failure';
 import {
   type FakeRoute,
+  RawAnswer,
   ServiceRefusal,
+  Unreachable,
   inTurn,
   serveFakeService,
 } from '@/net/testing/fake_service';
+import { lastPages } from '@/utils/last_pages';
+import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { T_show } from '@/utils/toast_util';
 
 jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
-type Row = { id: number; name: string };
+class Row extends recordClass({ id: field.int, name: field.string }) {}
 type Query = { page: number; pageSize: number; keyword: string };
 
 class RowListModel extends PagedListModel<Row> {
   constructor(searchReload?: 'refresh' | 'firstPage') {
     super({
       path: '/rows/paging',
-      decode: (json: JsonMap) => ({ id: readInt(json, 'id'), name: readString(json, 'name') }),
+      decode: Row.fromJson,
       searchReload,
     });
   }
@@ -342,7 +349,7 @@ describe('list options', () => {
     constructor(options: Omit<PagedListSource<Row>, 'path' | 'decode'>) {
       super({
         path: '/options/paging',
-        decode: (json: JsonMap) => ({ id: readInt(json, 'id'), name: readString(json, 'name') }),
+        decode: Row.fromJson,
         ...options,
       });
     }
@@ -399,5 +406,151 @@ describe('list options', () => {
       { id: '2' },
     ]);
     expect(model.list.map((row) => row.id)).toEqual([0, 2]);
+  });
+});
+
+describe('kept pages where the network is weak', () => {
+  const SAVED_AT = new Date(2027, 0, 1, 9, 30).getTime();
+
+  class KeptListModel extends PagedListModel<Row> {
+    constructor(readonly tab = 0) {
+      super({ path: '/kept/paging', decode: Row.fromJson, searchKey: 'keyword', keptAs: 'rows' });
+    }
+
+    protected override queryKeys(): Record<string, unknown> {
+      return { tab: this.tab };
+    }
+
+    remove(id: number): Promise<boolean> {
+      return this.deleteRecord('/kept/delete', `${id}`, (row) => row.id === id);
+    }
+  }
+
+  const KEPT = 'GET /kept/paging';
+  const DELETE = 'DELETE /kept/delete';
+  const serveKept = (rows: string[]) =>
+    service.on({ [KEPT]: ({ query }) => answer(rows, query as Query) });
+  const unreachable: FakeRoute = () => {
+    throw new Unreachable();
+  };
+  const timedOut: FakeRoute = () => {
+    throw new AxiosError('timeout of 25000ms exceeded', 'ECONNABORTED');
+  };
+
+  /** A screen opened while the service answered, with 12 rows over two pages. */
+  async function loadedOnline(keyword = '', tab = 0): Promise<KeptListModel> {
+    serveKept(names(12));
+    const model = new KeptListModel(tab);
+    model.keyword = keyword;
+    await model.fetchPage(1);
+    await model.onLoad();
+    return model;
+  }
+
+  /** The screen opened again where page 1 fails as `failure` says. */
+  async function reopened(failure: FakeRoute, keyword = '', tab = 0): Promise<KeptListModel> {
+    service.on({ [KEPT]: failure });
+    const model = new KeptListModel(tab);
+    model.keyword = keyword;
+    await model.fetchPage(1).catch(() => undefined);
+    return model;
+  }
+
+  const shown = (model: KeptListModel) => ({
+    rows: model.list.length,
+    since: model.offlineSince,
+    loading: model.isLoading,
+    noMore: model.refreshController.noMore,
+    failure: model.loadFailure?.kind ?? null,
+  });
+
+  beforeAll(async () => {
+    await SpUtil.getInstance();
+    await SpUtil.putObject(SpKeys.userInfo, {
+      companyUserInfoVo: { id: 1, companyId: 1, phoneNumber: '13800138000', userInfoId: 1 },
+    });
+  });
+  beforeEach(async () => {
+    await lastPages.forgetSignedIn();
+    jest.spyOn(Date, 'now').mockReturnValue(SAVED_AT);
+    jest.mocked(T_show).mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['no network', null, unreachable],
+    ['a time-out', null, timedOut],
+    ['a refusal in the envelope', 'refused', refusal],
+    ['a refusal by status', 'refused', () => new RawAnswer({ message: '服务器错误' }, 500)],
+    ['an answer that cannot be read', 'other', () => ({ number: 1 })],
+  ])(
+    'a page 1 that fails with %s shows the kept rows, or else the failure %s',
+    async (_, failure, route) => {
+      await loadedOnline();
+      const model = await reopened(route);
+      expect(shown(model)).toEqual(
+        failure === null
+          ? { rows: 12, since: SAVED_AT, loading: false, noMore: true, failure }
+          : { rows: 0, since: null, loading: false, noMore: false, failure },
+      );
+    },
+  );
+
+  it.each([
+    ['another search text', '张', 0],
+    ['another tab', '', 1],
+  ])('keeps nothing to show for %s: the failure shows', async (_, keyword, tab) => {
+    await loadedOnline();
+    const model = await reopened(unreachable, keyword, tab);
+    expect([model.list.length, model.loadFailure?.kind]).toEqual([0, 'offline']);
+  });
+
+  it('a page 1 from the service replaces the kept rows and is kept in turn', async () => {
+    await loadedOnline();
+    const model = await reopened(unreachable);
+    serveKept(names(3, 'new'));
+    jest.mocked(Date.now).mockReturnValue(SAVED_AT + 60_000);
+    model.refreshController.beginRefresh();
+    await model.onRefresh();
+    expect(shown(model)).toEqual({
+      rows: 3,
+      since: null,
+      loading: false,
+      noMore: false,
+      failure: null,
+    });
+    expect((await reopened(timedOut)).offlineSince).toBe(SAVED_AT + 60_000);
+  });
+
+  it('a search without kept rows shows the failure, not the rows of the query before', async () => {
+    await loadedOnline();
+    const model = await reopened(unreachable);
+    model.keyword = '张';
+    await model.fetchPage(1).catch(() => undefined);
+    expect(shown(model)).toMatchObject({ rows: 0, since: null, failure: 'offline' });
+    expect(model.isEmpty).toBe(true);
+  });
+
+  it('what needs the service says so and sends nothing while kept rows show', async () => {
+    await loadedOnline();
+    const model = await reopened(unreachable);
+    await expect(model.remove(3)).resolves.toBe(false);
+    expect(model.refusesOffline()).toBe(true);
+    expect(service.calls(DELETE)).toEqual([]);
+    expect(jest.mocked(T_show).mock.calls).toEqual([
+      [FAILURE_TEXTS.offline],
+      [FAILURE_TEXTS.offline],
+    ]);
+    expect(model.list).toHaveLength(12);
+  });
+
+  it('keeps the rows as a delete left them', async () => {
+    const model = await loadedOnline();
+    service.on({ [DELETE]: () => '删除成功' });
+    await model.remove(3);
+    expect(model.refusesOffline()).toBe(false);
+    const again = await reopened(unreachable);
+    expect(again.list.map((row) => row.id)).not.toContain(3);
+    expect(again.list).toHaveLength(11);
   });
 });

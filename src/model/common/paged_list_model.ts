@@ -2,9 +2,20 @@ import { Paging } from '@/bean/common/paging';
 import type { JsonMap } from '@/bean/json_reader';
 import { BaseModel } from '@/model/base_model';
 import { runAction } from '@/model/common/action';
-import { type FailureKind, failureKind, failureText } from '@/net/failure';
+import { FAILURE_TEXTS, type FailureKind, failureKind, failureText } from '@/net/failure';
 import { Request } from '@/net/request';
 import { RefreshController } from '@/model/refresh_controller';
+import { lastPages } from '@/utils/last_pages';
+import { RECORDS_PER_QUERY } from '@/utils/page_store';
+import { T_show } from '@/utils/toast_util';
+
+/** A record as the list keeps it: written back as the JSON it was read from. */
+export interface ListRecord {
+  toJson(): JsonMap;
+}
+
+/** The failures where the network, not the service, is at fault: kept rows may stand in. */
+const NETWORK_FAILURES: ReadonlySet<FailureKind> = new Set(['offline', 'timeout']);
 
 export type PagedListSource<T> = {
   /** The paged endpoint, answered with a page of records. */
@@ -19,6 +30,11 @@ export type PagedListSource<T> = {
   searchReload?: 'refresh' | 'firstPage';
   /** False for a list whose screen never shows the empty view, even without records. */
   showsEmpty?: boolean;
+  /**
+   * The name the list keeps its last pages under, to show them where the
+   * network cannot be reached; a list that keeps none leaves it out.
+   */
+  keptAs?: string;
 };
 
 /** Why the last page 1 could not be shown, in the staff member's words and by kind. */
@@ -36,8 +52,14 @@ export interface LoadFailure {
  * arrive, except two kinds that would show rows the user no longer asked for:
  * a page 1 for a search text that a newer page-1 request has replaced, and a
  * further page that a page-1 request sent after it has overtaken.
+ *
+ * A list that names `keptAs` keeps the rows of each query (its query keys and
+ * search text) from page 1 on. When page 1 cannot reach the network, or the
+ * service does not answer in time, the rows kept for the same query are shown
+ * instead, with the time of their page 1, until a page 1 comes back; what
+ * needs the service meanwhile says so and sends nothing.
  */
-export abstract class PagedListModel<T> extends BaseModel {
+export abstract class PagedListModel<T extends ListRecord> extends BaseModel {
   readonly refreshController = new RefreshController();
   readonly pageSize = 10;
   /** The number of the last page received. */
@@ -52,6 +74,10 @@ export abstract class PagedListModel<T> extends BaseModel {
   private records: T[] = [];
   private answered = false;
   private failure: LoadFailure | null = null;
+  /** When the last page 1 shown came from the service, and for which query; none for kept rows. */
+  private loadedAt = 0;
+  private rowsQuery: string | null = null;
+  private keptAt: number | null = null;
   private readonly pageKey: string;
   private firstPageRequests = 0;
   private firstPageKeyword = '';
@@ -97,6 +123,25 @@ export abstract class PagedListModel<T> extends BaseModel {
   }
 
   /**
+   * When the kept pages shown were loaded (milliseconds since the epoch);
+   * none while the rows come from the service.
+   */
+  get offlineSince(): number | null {
+    return this.keptAt;
+  }
+
+  /**
+   * True, after saying so, while the rows are kept pages: the caller's step
+   * needs the service (a swipe action, a form, a detail loaded by id) and
+   * sends nothing.
+   */
+  refusesOffline(): boolean {
+    if (this.keptAt === null) return false;
+    T_show(FAILURE_TEXTS.offline);
+    return true;
+  }
+
+  /**
    * Runs when a received page has become part of the rows (page 1 replacing
    * them, a later page appended), before the screen is told; for lists that
    * keep something per row in step with the rows.
@@ -119,6 +164,13 @@ export abstract class PagedListModel<T> extends BaseModel {
     // the end then shows through the empty page that the next load receives.
     if (applied) this.refreshController.resetLoadState();
     this.refreshController.finishRefresh();
+  }
+
+  /** "重新加载" over kept rows: page 1 again as a pull does, unless one is on its way already. */
+  async retryNetwork(): Promise<void> {
+    if (this.refreshController.refreshing) return;
+    this.refreshController.beginRefresh();
+    await this.onRefresh();
   }
 
   async onLoad(): Promise<void> {
@@ -149,6 +201,7 @@ export abstract class PagedListModel<T> extends BaseModel {
     id: string,
     isRecord: (row: T) => boolean,
   ): Promise<boolean> {
+    if (this.refusesOffline()) return false;
     const done = await this.sendOnce(`delete ${id}`, () =>
       runAction(
         () => Request.within(this.signal).delete(`${path}?id=${encodeURIComponent(id)}`),
@@ -157,6 +210,7 @@ export abstract class PagedListModel<T> extends BaseModel {
     );
     if (done === true) {
       this.records = this.records.filter((row) => !isRecord(row));
+      this.keepRows();
       this.notifyListeners();
     }
     return done === true;
@@ -207,9 +261,12 @@ export abstract class PagedListModel<T> extends BaseModel {
       const kind = failureKind(error);
       // A page 1 that a newer one has overtaken no longer speaks for the list.
       if (page === 1 && kind !== null && sentAfter === this.firstPageRequests) {
-        this.failure = { kind, text: failureText(error) ?? '' };
-        this.answered = true;
-        this.notifyListeners();
+        const kept = NETWORK_FAILURES.has(kind) && (await this.showKept(keyword, sentAfter));
+        if (!kept && sentAfter === this.firstPageRequests) {
+          this.failure = { kind, text: failureText(error) ?? '' };
+          this.answered = true;
+          this.notifyListeners();
+        }
       }
       throw error;
     }
@@ -222,16 +279,71 @@ export abstract class PagedListModel<T> extends BaseModel {
     if (page !== 1) {
       this.records = [...this.records, ...paging.content];
       this.pageApplied(page, paging.content);
+      this.keepRows();
       return true;
     }
     this.records = paging.content;
     this.answered = true;
     this.failure = null;
+    this.keptAt = null;
+    this.loadedAt = Date.now();
+    this.rowsQuery = this.keptQuery(keyword);
+    this.keepRows();
     this.pageApplied(1, paging.content);
     if (paging.content.length < this.pageSize) this.refreshController.finishLoad(true);
     // A full first page loaded on its own (a search, a reload after a change)
     // must not keep the end mark of the list it replaces, or the rest is unreachable.
     else if (this.refreshController.noMore) this.refreshController.resetLoadState();
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The list's query as the kept pages are found by: its own keys and the search text. */
+  private keptQuery(keyword: string): string {
+    const keys: Record<string, unknown> = { ...this.queryKeys() };
+    if (this.source.searchKey !== undefined) keys[this.source.searchKey] = keyword;
+    return JSON.stringify(Object.entries(keys).sort(([a], [b]) => (a < b ? -1 : 1)));
+  }
+
+  private keepRows(): void {
+    const name = this.source.keptAs;
+    if (name === undefined || this.rowsQuery === null) return;
+    const rows = this.records.slice(0, RECORDS_PER_QUERY).map((row) => row.toJson());
+    void lastPages.save(name, this.rowsQuery, this.loadedAt, rows);
+  }
+
+  /**
+   * Shows the pages kept for the query of the page 1 that failed; true when
+   * it did, or when a newer page 1 was asked for meanwhile, which then speaks
+   * for the list. Without any, kept pages of another query do not stay
+   * either: the failure shows instead.
+   */
+  private async showKept(keyword: string, sentAfter: number): Promise<boolean> {
+    const name = this.source.keptAs;
+    if (name === undefined) return false;
+    const kept = await lastPages.read(name, this.keptQuery(keyword));
+    if (sentAfter !== this.firstPageRequests || this.isDisposed) return true;
+    let rows: T[] | null = null;
+    try {
+      rows = kept?.records.map((json) => this.source.decode(json)) ?? null;
+    } catch {
+      // Kept by a build that read its records otherwise: as good as none.
+    }
+    if (kept === null || rows === null) {
+      if (this.keptAt !== null) {
+        this.records = [];
+        this.keptAt = null;
+      }
+      return false;
+    }
+    this.records = rows;
+    this.rowsQuery = null;
+    this.keptAt = kept.savedAt;
+    this.answered = true;
+    this.failure = null;
+    this.pageApplied(1, rows);
+    // The kept rows are all there is until the network answers again.
+    this.refreshController.finishLoad(true);
     this.notifyListeners();
     return true;
   }

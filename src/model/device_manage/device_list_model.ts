@@ -1,6 +1,10 @@
-import { PagedListModel, type PagedListSource } from '@/model/common/paged_list_model';
+import {
+  type ListRecord,
+  PagedListModel,
+  type PagedListSource,
+} from '@/model/common/paged_list_model';
 
-interface DeviceRecord {
+export interface DeviceRecord extends ListRecord {
   id: number | null;
 }
 

@@ -22,6 +22,7 @@ export class FaceDeviceModel extends DeviceListModel<FaceDevice> {
       decode: FaceDevice.fromJson,
       searchKey: 'keyword',
       deletePath: '/platform/device/delete',
+      keptAs: 'faceDevices',
     });
   }
 

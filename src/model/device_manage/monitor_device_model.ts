@@ -31,6 +31,7 @@ export class MonitorDeviceModel extends DeviceListModel<MonitorDevice> {
       decode: MonitorDevice.fromJson,
       searchKey: 'info',
       deletePath: '/platform/video/device/delete',
+      keptAs: 'monitorDevices',
     });
   }
 

@@ -35,7 +35,12 @@ export function openDoorRowTexts(record: OpenDoor): OpenDoorRowTexts {
 /** The door-open records, page by page, searched by keyword. */
 export class OpenDoorModel extends PagedListModel<OpenDoor> {
   constructor() {
-    super({ path: '/platform/device/app/record', decode: OpenDoor.fromJson, searchKey: 'keyword' });
+    super({
+      path: '/platform/device/app/record',
+      decode: OpenDoor.fromJson,
+      searchKey: 'keyword',
+      keptAs: 'doorRecords',
+    });
   }
 
   get openDoorList(): readonly OpenDoor[] {

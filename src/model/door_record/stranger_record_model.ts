@@ -29,6 +29,7 @@ export class StrangerRecordModel extends PagedListModel<StrangerRecord> {
       path: '/platform/device/app/query/stranger/all',
       decode: StrangerRecord.fromJson,
       searchKey: 'keyword',
+      keptAs: 'strangerRecords',
     });
   }
 

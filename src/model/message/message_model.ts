@@ -12,6 +12,7 @@ export class MessageModel extends PagedListModel<MessageBean> {
       path: '/platform/invitation/query/msg/invitation',
       decode: MessageBean.fromJson,
       showsEmpty: false,
+      keptAs: 'messages',
     });
   }
 

@@ -8,6 +8,7 @@ export class NotificationManageModel extends PagedListModel<NotificationBean> {
       path: '/platform/notify/api/query',
       decode: NotificationBean.fromJson,
       pageKey: 'pageNum',
+      keptAs: 'notifications',
     });
   }
 

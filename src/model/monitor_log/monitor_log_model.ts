@@ -29,6 +29,7 @@ export class MonitorLogModel<P extends ClipPlayer = ClipPlayer> extends PagedLis
   private readonly fullScreen = new Set<P>();
 
   constructor(private readonly createPlayer: (url: string) => P) {
+    // A clip plays only over the network: the list keeps no pages to show without one.
     super({
       path: '/platform/video/device/video/paging',
       decode: MonitorLog.fromJson,

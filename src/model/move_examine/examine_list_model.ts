@@ -49,7 +49,11 @@ export function examineCardTexts(examine: Examine): ExamineCardTexts {
 export class ExamineListModel extends PagedListModel<Examine> {
   /** False for the pending tab, true for the processed one. */
   constructor(readonly isExamine: boolean) {
-    super({ path: '/platform/invitation/owner/paging', decode: Examine.fromJson });
+    super({
+      path: '/platform/invitation/owner/paging',
+      decode: Examine.fromJson,
+      keptAs: 'examines',
+    });
   }
 
   get examineList(): readonly Examine[] {

@@ -31,7 +31,12 @@ export function tenantRowTexts(tenant: Tenant): TenantRowTexts {
 /** The tenants of one tab, page by page. */
 export class TenantListModel extends PagedListModel<Tenant> {
   constructor(readonly tenantStatus: TenantStatus) {
-    super({ path: '/platform/tenant/owner/paging', decode: Tenant.fromJson, searchKey: 'keyword' });
+    super({
+      path: '/platform/tenant/owner/paging',
+      decode: Tenant.fromJson,
+      searchKey: 'keyword',
+      keptAs: 'tenants',
+    });
   }
 
   get tenants(): readonly Tenant[] {
@@ -67,6 +72,7 @@ export class TenantListModel extends PagedListModel<Tenant> {
   }
 
   async moveOut(id: string): Promise<boolean> {
+    if (this.refusesOffline()) return false;
     const done = await this.sendOnce(`moveOut ${id}`, () =>
       runAction(
         () =>

@@ -24,11 +24,13 @@ export function CardManagePage() {
     ({ item, index }) => <CardManageItem card={item} index={index} onDelete={onDelete} />,
     [onDelete],
   );
-  const openAddCard = () =>
+  const openAddCard = () => {
+    if (model.refusesOffline()) return;
     NavigatorUtil.NavigatorPush(
       context,
       <AddCardPage onSubmitted={() => void model.fetchCardManageList(1)} />,
     );
+  };
 
   return (
     <SearchRecordList

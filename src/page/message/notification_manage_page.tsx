@@ -40,12 +40,13 @@ export function NotificationManagePage() {
         title="通知管理"
         actions={
           <AppBarActionWidget
-            onTap={() =>
+            onTap={() => {
+              if (model.refusesOffline()) return;
               NavigatorUtil.NavigatorPush(
                 context,
                 <AddNotificationPage onAdded={() => void model.fetchNotificationManageList(1)} />,
-              )
-            }
+              );
+            }}
           />
         }
       />

@@ -3,7 +3,11 @@ import type { ComponentType, ReactNode } from 'react';
 
 import type { NavContext } from '@/app/route_names';
 import { AddPageType } from '@/bean/common_enum';
-import type { DeviceListModel, DeviceRowTexts } from '@/model/device_manage/device_list_model';
+import type {
+  DeviceListModel,
+  DeviceRecord,
+  DeviceRowTexts,
+} from '@/model/device_manage/device_list_model';
 import { DeviceRow } from '@/page/device_manage/tiles/device_row';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { AppBarActionWidget } from '@/widget/app_bar_action_widget';
@@ -16,7 +20,7 @@ export interface DeviceFormProps<T> {
   onSubmitted: () => void;
 }
 
-export interface DeviceListFrameProps<T extends { id: number | null }, R extends DeviceRowTexts> {
+export interface DeviceListFrameProps<T extends DeviceRecord, R extends DeviceRowTexts> {
   title: string;
   model: DeviceListModel<T>;
   /** The registration form, opened empty by the add action and with the device by a row's edit action. */
@@ -34,7 +38,7 @@ export interface DeviceListFrameProps<T extends { id: number | null }, R extends
  * form, a row's edit action opens it with that device, and a row's delete
  * action removes it; the rows are searched and loaded page by page.
  */
-export function DeviceListFrame<T extends { id: number | null }, R extends DeviceRowTexts>({
+export function DeviceListFrame<T extends DeviceRecord, R extends DeviceRowTexts>({
   title,
   model,
   form: Form,
@@ -44,11 +48,14 @@ export function DeviceListFrame<T extends { id: number | null }, R extends Devic
   onDelete,
 }: DeviceListFrameProps<T, R>) {
   const context = useNavigation<NavContext>();
-  const open = (from: NavContext, type: AddPageType, device?: T) =>
+  const open = (from: NavContext, type: AddPageType, device?: T) => {
+    // A form saves to the service, and a kept row may no longer be what it holds.
+    if (model.refusesOffline()) return;
     NavigatorUtil.NavigatorPush(
       from,
       <Form type={type} device={device} onSubmitted={onSubmitted} />,
     );
+  };
   return (
     <SearchRecordList
       title={title}

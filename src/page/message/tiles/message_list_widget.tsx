@@ -63,7 +63,8 @@ export function MessageListWidget({ label }: { label: string }) {
     ({ item }) => (
       <MessageRow
         message={item}
-        onOpen={() =>
+        onOpen={() => {
+          if (model.refusesOffline()) return;
           NavigatorUtil.NavigatorPush(
             context,
             <ExamineDetailPage
@@ -71,8 +72,8 @@ export function MessageListWidget({ label }: { label: string }) {
               id={item.id ?? ''}
               onExamined={() => void model.fetchMessageList(1)}
             />,
-          )
-        }
+          );
+        }}
       />
     ),
     [context, model],

@@ -29,7 +29,9 @@ export function ExamineListWidget({ isExamine }: { isExamine: boolean }) {
     ({ item }) => (
       <ExamineCard
         examine={item}
-        onOpen={(id) =>
+        onOpen={(id) => {
+          // The application and its decision are the service's: kept rows cannot open them.
+          if (model.refusesOffline()) return;
           NavigatorUtil.NavigatorPush(
             context,
             <ExamineDetailPage
@@ -38,8 +40,8 @@ export function ExamineListWidget({ isExamine }: { isExamine: boolean }) {
               // The tab shows the decided application where it now belongs, without the pull-down.
               onExamined={() => void model.fetchExamineList(1)}
             />,
-          )
-        }
+          );
+        }}
       />
     ),
     [context, model],

@@ -25,7 +25,7 @@ export function TenantList({ tenantStatus, manageModel }: TenantListProps) {
       tenantStatus === TenantStatus.period ? (
         <TenantPeriodWidget tenant={item} model={model} />
       ) : (
-        <TenantOverdueWidget tenant={item} />
+        <TenantOverdueWidget tenant={item} model={model} />
       ),
     [model, tenantStatus],
   );

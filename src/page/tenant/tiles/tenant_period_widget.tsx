@@ -22,7 +22,7 @@ export function TenantPeriodWidget({ tenant, model }: TenantPeriodWidgetProps) {
         openTenantDetail(context, id);
       }}
     >
-      <TenantRow tenant={tenant} withBadge={false} />
+      <TenantRow tenant={tenant} model={model} withBadge={false} />
     </SlideMenuWidget>
   );
 }

@@ -6,7 +6,7 @@ import type { NavContext } from '@/app/route_names';
 import { Colors, Gaps } from '@/app/theme';
 import type { Tenant } from '@/bean/tenant/tenant';
 import { TenantPageStatus } from '@/bean/tenant/tenant_status';
-import { tenantRowTexts } from '@/model/tenant/tenant_list_model';
+import { type TenantListModel, tenantRowTexts } from '@/model/tenant/tenant_list_model';
 import { TenantDetailPage } from '@/page/screens';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { scaledStyles } from '@/utils/screen_extension';
@@ -27,12 +27,14 @@ export function openTenantDetail(context: NavContext, id: string): void {
 
 export interface TenantRowProps {
   tenant: Tenant;
+  /** The list of the row: its detail is loaded from the service, which kept rows cannot reach. */
+  model: TenantListModel;
   /** Show the lease state badge at the end of the last line. */
   withBadge: boolean;
 }
 
 /** One tenant: photo with its caption, name and phone, place, lease end. Tapping opens the detail. */
-export const TenantRow = memo(function TenantRow({ tenant, withBadge }: TenantRowProps) {
+export const TenantRow = memo(function TenantRow({ tenant, model, withBadge }: TenantRowProps) {
   const context = useNavigation<NavContext>();
   const styles = useStyles();
   const texts = tenantRowTexts(tenant);
@@ -41,7 +43,9 @@ export const TenantRow = memo(function TenantRow({ tenant, withBadge }: TenantRo
     <Pressable
       {...swipeActions}
       accessibilityRole="button"
-      onPress={() => openTenantDetail(context, texts.id)}
+      onPress={() => {
+        if (!model.refusesOffline()) openTenantDetail(context, texts.id);
+      }}
       style={styles.row}
     >
       <CaptionedPhoto imageUrl={tenant.faceUrl} caption={texts.caption} size={PHOTO} />
