@@ -142,8 +142,11 @@ describe('PageStore', () => {
     shelf.texts.set('1-10/tenants.0', shelf.texts.get('1-10/tenants.1')!);
     expect(await store.read('tenants', 'a')).toBeNull();
 
+    shelf.texts.set('1-10/tenants.1', await encryptText('{"phone":"13912345678",'));
+    expect(await store.read('tenants', 'b')).toBeNull();
     for (const name of shelf.texts.keys()) shelf.texts.set(name, 'bm90IG15IGtleQ==');
     expect(await store.read('tenants', 'b')).toBeNull();
+    expect(reports).toHaveLength(2);
     expect(reports.join('\n')).not.toContain('13912345678');
     await store.save('tenants', 'c', 3, rows(1));
     expect(await store.read('tenants', 'c')).toEqual({ savedAt: 3, records: rows(1) });

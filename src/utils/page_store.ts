@@ -228,7 +228,13 @@ export class PageStore {
   private async open(account: string, item: string): Promise<unknown> {
     const text = await this.deps.shelf.read(account, item);
     if (text === null) return null;
-    return JSON.parse(await this.deps.cipher.decryptText(text));
+    const plain = await this.deps.cipher.decryptText(text);
+    try {
+      return JSON.parse(plain);
+    } catch {
+      // The parser's message quotes the text, which holds the records.
+      throw new Error(`"${item}" is not JSON`);
+    }
   }
 
   private async seal(account: string, item: string, value: unknown): Promise<void> {
