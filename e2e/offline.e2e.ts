@@ -82,6 +82,13 @@ test('the tenant list opened without a network shows the rows kept from its last
     await page.getByText(first, { exact: true }).click();
     await toast(page, '网络连接不可用，请检查网络');
     assert.equal(await page.getByText('租户详情').count(), 0, 'no detail opens from kept rows');
+    await page.getByRole('button', { name: '添加', exact: true }).click();
+    await toast(page, '网络连接不可用，请检查网络');
+    assert.equal(
+      await page.getByRole('dialog', { name: '添加租户' }).count(),
+      0,
+      'no registration',
+    );
     assert.deepEqual(
       sent.filter((path) => /\/tenant\/(leave|query)/.test(path)),
       [],

@@ -1,6 +1,11 @@
 import { TenantStatus } from '@/bean/tenant/tenant_status';
 import { TenantManageModel } from '@/model/tenant/tenant_manage_model';
-import { serveFakeService } from '@/net/testing/fake_service';
+import { Unreachable, serveFakeService } from '@/net/testing/fake_service';
+import { lastPages } from '@/utils/last_pages';
+import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { T_show } from '@/utils/toast_util';
+
+jest.mock('@/utils/toast_util', () => ({ T_show: jest.fn() }));
 
 const PAGING = 'GET /platform/tenant/owner/paging';
 const service = serveFakeService({
@@ -41,6 +46,35 @@ describe('TenantManageModel', () => {
     await service.settled();
     expect(sent().slice(3)).toEqual([['张三', 1]]);
     expect(period.keyword).toBe('张三');
+  });
+
+  it('refuses to register while the selected tab shows kept rows, and only then', async () => {
+    await SpUtil.putObject(SpKeys.userInfo, {
+      companyUserInfoVo: { id: 1, companyId: 1, phoneNumber: '13800138000', userInfoId: 1 },
+    });
+    // The kept pages are read and written in turn: a read waits for what came before it.
+    const settled = async () => {
+      await service.settled();
+      await lastPages.read('tenants', '');
+      await service.settled();
+    };
+    new TenantManageModel().tenantList(TenantStatus.period);
+    await settled();
+    service.on({
+      [PAGING]: () => {
+        throw new Unreachable();
+      },
+    });
+    const model = new TenantManageModel();
+    model.tenantList(TenantStatus.period);
+    model.tenantList(TenantStatus.overdue);
+    await settled();
+    expect(model.refusesOffline()).toBe(true);
+    expect(T_show).toHaveBeenCalledWith('网络连接不可用，请检查网络');
+    // The other tab had nothing kept: it shows its failure, and registering goes on.
+    model.tabController.select(1);
+    expect(model.refusesOffline()).toBe(false);
+    await lastPages.forgetSignedIn();
   });
 
   it('closes the lists of its tabs with the screen', () => {

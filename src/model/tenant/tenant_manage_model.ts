@@ -30,12 +30,24 @@ export class TenantManageModel extends BaseModel {
     return list;
   }
 
+  /**
+   * True, after saying so, while the selected tab shows rows kept from an
+   * earlier load: registering a tenant needs the service.
+   */
+  refusesOffline(): boolean {
+    return this.lists.get(this.selectedStatus)?.refusesOffline() ?? false;
+  }
+
   /** Every tab's list takes the text; only the one selected now reloads. */
   setSearchText(text: string): void {
     this.searchText = text;
-    this.status = this.tabController.index !== 0 ? TenantStatus.overdue : TenantStatus.period;
+    this.status = this.selectedStatus;
     for (const list of this.lists.values()) list.followSearch(text, this.status);
     this.notifyListeners();
+  }
+
+  private get selectedStatus(): TenantStatus {
+    return this.tabController.index !== 0 ? TenantStatus.overdue : TenantStatus.period;
   }
 
   override dispose(): void {

@@ -43,13 +43,14 @@ export function TenantManagePage() {
         title="租户管理"
         actions={
           <AppBarActionWidget
-            onTap={() =>
+            onTap={() => {
+              if (model.refusesOffline()) return;
               void NavigatorUtil.ShowBottomModel(
                 context,
                 (close) => <AddTenantSheet context={context} close={close} />,
                 '添加租户',
-              )
-            }
+              );
+            }}
           />
         }
       />
