@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { Colors, Gaps, TextSizes } from '@/app/theme';
+import { Colors, Gaps } from '@/app/theme';
 import { offlineBarText } from '@/utils/page_store';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AppText } from '@/widget/app_text';
 
 export interface OfflinePagesBarProps {
   /** When the pages shown were loaded, in milliseconds since the epoch. */
@@ -20,17 +21,25 @@ export function OfflinePagesBar({ savedAt, onReload }: OfflinePagesBarProps) {
   const styles = sheet();
   return (
     <View style={styles.bar}>
-      <Text style={styles.text} accessibilityLiveRegion="polite" numberOfLines={1}>
+      <AppText
+        size="small"
+        tone="grey"
+        style={styles.text}
+        accessibilityLiveRegion="polite"
+        numberOfLines={1}
+      >
         {offlineBarText(savedAt)}
-      </Text>
+      </AppText>
       <Pressable accessibilityRole="button" onPress={onReload} hitSlop={Gaps.small}>
-        <Text style={styles.reload}>重新加载</Text>
+        <AppText size="small" tone="primary" style={styles.reload}>
+          重新加载
+        </AppText>
       </Pressable>
     </View>
   );
 }
 
-const sheet = scaledStyles(({ w, sp }) => ({
+const sheet = scaledStyles(({ w }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -39,6 +48,6 @@ const sheet = scaledStyles(({ w, sp }) => ({
     paddingVertical: w(Gaps.small),
     backgroundColor: Colors.groupHeader,
   },
-  text: { flexShrink: 1, fontSize: sp(TextSizes.small), color: Colors.textGrey },
-  reload: { marginLeft: w(Gaps.medium), fontSize: sp(TextSizes.small), color: Colors.primary },
+  text: { flexShrink: 1 },
+  reload: { marginLeft: w(Gaps.medium) },
 }));
