@@ -1,23 +1,16 @@
 import { Pressable, View } from 'react-native';
 
 import { Colors, Gaps } from '@/app/theme';
-import { offlineBarText } from '@/utils/page_store';
 import { scaledStyles } from '@/utils/screen_extension';
 import { AppText } from '@/widget/app_text';
-
-export interface OfflinePagesBarProps {
-  /** When the pages shown were loaded, in milliseconds since the epoch. */
-  savedAt: number;
-  /** "重新加载": page 1 from the network again. */
-  onReload: () => void;
-}
+import type { LoadFailedViewProps } from '@/widget/load_failed_view';
 
 /**
  * Over a list that shows the pages kept from its last load because the
- * network could not be reached: when they were loaded, and the way to try
- * the network again.
+ * network could not be reached: when they were loaded (`text`), and the way
+ * to try the network again, as the failure view offers it where nothing is kept.
  */
-export function OfflinePagesBar({ savedAt, onReload }: OfflinePagesBarProps) {
+export function OfflinePagesBar({ text, onReload }: LoadFailedViewProps) {
   const styles = sheet();
   return (
     <View style={styles.bar}>
@@ -28,7 +21,7 @@ export function OfflinePagesBar({ savedAt, onReload }: OfflinePagesBarProps) {
         accessibilityLiveRegion="polite"
         numberOfLines={1}
       >
-        {offlineBarText(savedAt)}
+        {text}
       </AppText>
       <Pressable accessibilityRole="button" onPress={onReload} hitSlop={Gaps.small}>
         <AppText size="small" tone="primary" style={styles.reload}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ListRecord, PagedListModel } from '@/model/common/paged_list_model';
 import { useWatch } from '@/model/use_model';
 import { Log } from '@/utils/log';
+import { offlineBarText } from '@/utils/page_store';
 import { CustomListView, type CustomListViewProps } from '@/widget/custom_list_view';
 import { OfflinePagesBar } from '@/widget/offline_pages_bar';
 
@@ -51,7 +52,9 @@ export function PagedListView<T extends ListRecord>({
 
   return (
     <View style={styles.fill}>
-      {keptSince === null ? null : <OfflinePagesBar savedAt={keptSince} onReload={onRetry} />}
+      {keptSince === null ? null : (
+        <OfflinePagesBar text={offlineBarText(keptSince)} onReload={onRetry} />
+      )}
       <CustomListView
         {...list}
         controller={model.refreshController}
