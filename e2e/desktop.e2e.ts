@@ -8,7 +8,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { swipeLeft } from './list_steps';
 import { freshStack, journey, type Stack, stackForJourneys } from './support/harness';
-import { enterTenantManage, signIn, tenantRows } from './tenant_steps';
+import { untilStill } from './support/still';
+import { enterTenantManage, openSignedIn, signIn, tenantRows } from './tenant_steps';
 
 let stack: Stack;
 let page: Page;
@@ -105,7 +106,7 @@ test('nothing moves sideways: not after a drag, a sideways wheel or a script scr
     await page.mouse.up();
     await page.mouse.wheel(500, 0);
     await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(200);
+    await untilStill(page);
     assert.deepEqual(await movedSideways(), [], 'the home screen stays in place');
 
     await enterTenantManage(page);
@@ -115,7 +116,7 @@ test('nothing moves sideways: not after a drag, a sideways wheel or a script scr
       .last()
       .waitFor();
     await page.getByRole('tab', { name: '在期' }).click();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     // Scrolling a row of the other tab into view would pull its page into sight.
     await page.evaluate(() => {
       const rows = Array.from(document.querySelectorAll('div')).filter((element) =>
@@ -123,50 +124,96 @@ test('nothing moves sideways: not after a drag, a sideways wheel or a script scr
       );
       rows[rows.length - 1].scrollIntoView({ inline: 'center' });
     });
-    await page.waitForTimeout(300);
+    await untilStill(page);
     const row = await tenantRows(page).first().boundingBox();
     assert.ok(row && row.x > 0 && row.x < 375, `the 在期 page is the one shown: ${row?.x}`);
     // A swiped row shows its actions; the page around it stays.
     await swipeLeft(tenantRows(page).first());
-    await page.waitForTimeout(300);
+    await untilStill(page);
     assert.deepEqual(await movedSideways(), [], 'the tenant screen stays in place');
   });
 });
 
+/** Fails unless the page still shows the app: no press of the browser's buttons may leave it. */
+function assertInApp(what: string): void {
+  assert.ok(page.url().startsWith(stack.webUrl), `${what}: still in the app, not ${page.url()}`);
+}
+
+/** Back and forward through screens and dialogs, from the home screen, signed in. */
+async function historySequence(): Promise<void> {
+  const home = page.getByText('我的内容');
+  await openSignedIn(stack);
+  await enterTenantManage(page);
+  await page.goBack();
+  await home.waitFor();
+  assert.equal(await tenantRows(page).count(), 0, 'the tenant screen is closed');
+
+  await page.goForward();
+  await tenantRows(page).first().waitFor();
+
+  const sheet = page.getByRole('dialog', { name: '添加租户' });
+  await page.getByRole('button', { name: '添加' }).click();
+  await sheet.waitFor();
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached' });
+  assert.ok(await tenantRows(page).first().isVisible(), 'back closed the sheet, not the screen');
+
+  // Back and at once forward during the sheet: a sheet does not come back, the screen stays.
+  await page.getByRole('button', { name: '添加' }).click();
+  await sheet.waitFor();
+  await page.goBack();
+  await page.goForward();
+  await sheet.waitFor({ state: 'detached' });
+  assertInApp('back and forward during the sheet');
+  await tenantRows(page).first().waitFor();
+
+  await page.getByRole('button', { name: '添加' }).click();
+  await sheet.waitFor();
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+
+  // The screen's own back arrow, and straight away the sign-out question.
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  const signOut = page.getByRole('dialog', { name: '提示' });
+  await signOut.waitFor();
+  await page.goBack();
+  await signOut.waitFor({ state: 'detached' });
+  assertInApp('back during the sign-out question');
+  assert.ok(await home.isVisible(), 'back closed the sign-out dialog and stayed home');
+
+  // Forward cannot show the question again; back after it undoes nothing more.
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await signOut.waitFor();
+  await page.goBack();
+  await signOut.waitFor({ state: 'detached' });
+  await page.goForward();
+  await page.goBack();
+  assertInApp('forward and back after the sign-out question');
+  await home.waitFor();
+  assert.equal(await signOut.count(), 0, 'the sign-out question stays closed');
+
+  // The tenant screen opened from home after all of that closes with one back press.
+  await enterTenantManage(page);
+  await page.goBack();
+  await home.waitFor();
+  assertInApp('back from the tenant screen');
+}
+
 test('back closes the screen on top, forward opens it again, and dialogs go first', async () => {
-  await journey(stack, 'history', async () => {
-    await stack.reload();
-    const home = page.getByText('我的内容');
-    await home.waitFor({ timeout: 20000 });
-    await enterTenantManage(page);
-    await page.goBack();
-    await home.waitFor();
-    assert.equal(await tenantRows(page).count(), 0, 'the tenant screen is closed');
+  await journey(stack, 'history', historySequence);
+});
 
-    await page.goForward();
-    await tenantRows(page).first().waitFor();
-
-    const sheet = page.getByRole('dialog', { name: '添加租户' });
-    await page.getByRole('button', { name: '添加' }).click();
-    await sheet.waitFor();
-    await page.goBack();
-    await sheet.waitFor({ state: 'detached' });
-    assert.ok(await tenantRows(page).first().isVisible(), 'back closed the sheet, not the screen');
-
-    await page.getByRole('button', { name: '添加' }).click();
-    await sheet.waitFor();
-    await page.keyboard.press('Escape');
-    await sheet.waitFor({ state: 'detached' });
-
-    // The screen's own back arrow takes its history entry with it.
-    await page.getByRole('button', { name: '返回' }).click();
-    await home.waitFor();
-    await page.getByRole('button', { name: '退出登录' }).click();
-    const signOut = page.getByRole('dialog', { name: '提示' });
-    await signOut.waitFor();
-    await page.goBack();
-    await signOut.waitFor({ state: 'detached' });
-    assert.ok(await home.isVisible(), 'back closed the sign-out dialog and stayed home');
+test('back and forward stay in the app with the CPU slowed four times, run after run', async () => {
+  await journey(stack, 'history-slow', async () => {
+    const cdp = await stack.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    try {
+      for (let run = 0; run < 3; run += 1) await historySequence();
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    }
   });
 });
 
@@ -176,11 +223,12 @@ test('a reload on a screen on top starts again at home, still signed in', async 
     await page.reload();
     await page.getByText('我的内容').waitFor({ timeout: 20000 });
     assert.equal(await page.getByPlaceholder('请输入账号').count(), 0);
-    await page.waitForTimeout(500);
-    const entry = await page.evaluate(
-      () => (history.state as { vorlane?: { index: number } }).vorlane,
+    // Home, alone, is the first entry of the app again.
+    await page.waitForFunction(
+      () => (history.state as { vorlane?: { index: number } } | null)?.vorlane?.index === 0,
+      undefined,
+      { timeout: 5000 },
     );
-    assert.equal(entry?.index, 0, 'home, alone, is the first entry of the app again');
   });
 });
 

@@ -4,14 +4,31 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO, freshStack, type Stack, type StackOptions } from './support/harness';
 
-/** From the first start of the app (consent not yet given) to the home screen. */
+/** From the start of the app (the consent question, or the login screen when it was answered) to home. */
 export async function signIn(page: Page): Promise<void> {
-  await page.getByText('同意并继续').click({ timeout: 20000 });
-  await page.getByPlaceholder('请输入账号').fill(DEMO.phone);
+  const consent = page.getByText('同意并继续');
+  const account = page.getByPlaceholder('请输入账号');
+  await consent.or(account).first().waitFor({ timeout: 20000 });
+  if (await consent.isVisible()) await consent.click();
+  await account.fill(DEMO.phone);
   await page.getByPlaceholder('请输入密码').fill(DEMO.password);
   await page.getByRole('checkbox').nth(1).click();
   await page.getByText('登录', { exact: true }).click();
   await page.getByText('租户管理').first().waitFor({ timeout: 20000 });
+}
+
+/**
+ * Opens the app afresh on the home screen, signing in first when the start
+ * (consent, login) asks for it, whatever the journeys before left stored.
+ */
+export async function openSignedIn(stack: Stack): Promise<void> {
+  const { page } = stack;
+  await stack.reload();
+  const home = page.getByText('我的内容');
+  const consent = page.getByText('同意并继续');
+  const login = page.getByPlaceholder('请输入账号');
+  await home.or(consent).or(login).first().waitFor({ timeout: 20000 });
+  if (!(await home.isVisible())) await signIn(page);
 }
 
 /** A toast: shown, then gone, so that the same text can be expected again. */

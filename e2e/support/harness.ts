@@ -146,12 +146,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         service = await startService({ env: serviceSettings({ ...options.serviceEnv, ...env }) });
       },
       async reload() {
-        // Closing a dialog steps the browser back a moment later; a step that
-        // falls into the new start cancels it, and the start is made again.
-        await page.goto(webUrl).catch(async (error: unknown) => {
-          if (!String(error).includes('net::ERR_ABORTED')) throw error;
-          await page.goto(webUrl);
-        });
+        await page.goto(webUrl);
       },
       async screenshot(name) {
         mkdirSync(ARTIFACTS, { recursive: true });
@@ -206,15 +201,32 @@ export async function reloadSignedOut(stack: Stack): Promise<void> {
   await toast.waitFor({ state: 'detached', timeout: 10000 });
 }
 
+/** Stacks whose last journey failed: the page may hold anything that journey left. */
+const unsettled = new WeakSet<Stack>();
+
+/**
+ * Takes back whatever a failed journey left on the page (answers it made up,
+ * a lost network, a page outside the app) and opens the app's start page
+ * again, so that one failure does not fail the journeys after it.
+ */
+async function startOver(stack: Stack): Promise<void> {
+  await stack.page.unrouteAll({ behavior: 'ignoreErrors' });
+  await stack.context.setOffline(false);
+  await stack.reload();
+}
+
 /**
  * Runs one journey on a stack. When it fails, the screen is kept as a
  * screenshot, and the text on the screen and the page's last requests are
  * printed, so that a failure on another machine can be read from its log.
  */
 export async function journey(stack: Stack, name: string, body: () => Promise<void>) {
+  if (unsettled.has(stack) || !stack.page.url().startsWith(stack.webUrl)) await startOver(stack);
   try {
     await body();
+    unsettled.delete(stack);
   } catch (error) {
+    unsettled.add(stack);
     await stack.screenshot(`failure-${name}`).catch(() => undefined);
     const text = await stack.page
       .evaluate(

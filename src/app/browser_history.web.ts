@@ -44,6 +44,26 @@ interface Step {
   screen?: { name: string; params: object | undefined };
 }
 
+/*
+ * What an entry of the browser's history above the app's first stands for.
+ * The app never steps the browser back by itself: a step back through the
+ * history arrives a while later, and a back press of the user's, or a dialog
+ * opened, in the meantime would send the browser one entry too far, out of
+ * the app. So when the app closes a screen or dialog by itself (its back
+ * arrow, its own buttons), the entry stays and stands for nothing: the next
+ * thing the app opens takes it over, and a back press onto it still does one
+ * back action.
+ */
+type Slot =
+  | { kind: 'step'; step: Step }
+  /** What the entry stood for was closed by the app itself. */
+  | { kind: 'closed' }
+  /** A forward press that could open nothing again (a dialog): stepping back over it undoes nothing. */
+  | { kind: 'void' };
+
+const CLOSED: Slot = { kind: 'closed' };
+const VOID: Slot = { kind: 'void' };
+
 interface EntryState {
   vorlane: { session: string; index: number };
 }
@@ -52,10 +72,6 @@ function entryOf(state: unknown): EntryState['vorlane'] | null {
   const entry = (state as Partial<EntryState> | null)?.vorlane;
   return typeof entry?.index === 'number' ? entry : null;
 }
-
-/** How long a step through the history may take before it is taken for one that changed nothing. */
-const TRAVEL_STEP_WAIT_MS = 150;
-const MAX_TRAVEL_STEPS = 10;
 
 const paramIds = new WeakMap<object, number>();
 let nextParamId = 1;
@@ -73,14 +89,14 @@ function paramsId(params: object | undefined): number {
 
 class BrowserHistory {
   private readonly session = `${Date.now()}:${Math.random()}`;
-  /** The steps that the entries above the first stand for, the lowest first. */
-  private entries: Step[] = [];
-  /** Screens the back button closed, nearest first: the forward button opens them again. */
-  private forward: Step[] = [];
-  /** The entry a move through the history of our own is heading for, while it is under way. */
-  private travelling: { to: number; attempts: number } | null = null;
-  private travelTimer: ReturnType<typeof setTimeout> | undefined;
-  private scheduled: ReturnType<typeof setTimeout> | undefined;
+  /** What the entries from the second up to the one shown stand for, the lowest first. */
+  private slots: Slot[] = [];
+  /** The entries ahead of the one shown, nearest first: the forward button opens their screens again. */
+  private forward: Slot[] = [];
+  /** The entry of the run before a reload of the page, which became our first. */
+  private earlier: EntryState['vorlane'] | null = null;
+  private scheduled = false;
+  private stopped = false;
 
   constructor(private readonly navigation: AppNavigation) {}
 
@@ -88,30 +104,30 @@ class BrowserHistory {
     const stopLayers = subscribeLayers(this.schedule);
     window.addEventListener('popstate', this.onPopState);
     // A reload on a screen above the first starts the app again from its
-    // first screen: the entries of the run before are left behind.
-    const earlier = entryOf(window.history.state);
-    if (earlier !== null && earlier.index > 0) this.travel(0);
-    else {
-      this.markFirstEntry();
-      this.schedule();
-    }
+    // first screen, on the entry shown: the entries of the run before lie
+    // below it and behind it.
+    this.earlier = entryOf(window.history.state);
+    window.history.replaceState(this.stateFor(0), '');
+    this.reconcile();
     return () => {
+      this.stopped = true;
       stopLayers();
-      clearTimeout(this.scheduled);
-      clearTimeout(this.travelTimer);
       window.removeEventListener('popstate', this.onPopState);
     };
   }
 
-  /** State changes arrive in bursts (a dialog closing as a screen opens): they settle together. */
+  /**
+   * State changes arrive in bursts (a dialog closing as a screen opens): they
+   * settle together, before the browser can deliver any press of its buttons.
+   */
   readonly schedule = (): void => {
-    clearTimeout(this.scheduled);
-    this.scheduled = setTimeout(() => this.reconcile(), 0);
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(() => {
+      this.scheduled = false;
+      if (!this.stopped) this.reconcile();
+    });
   };
-
-  private markFirstEntry(): void {
-    window.history.replaceState(this.stateFor(0), '');
-  }
 
   private stateFor(index: number): EntryState {
     return { vorlane: { session: this.session, index } };
@@ -135,99 +151,92 @@ class BrowserHistory {
     return steps;
   }
 
+  private liveSlots(): Extract<Slot, { kind: 'step' }>[] {
+    return this.slots.filter((slot) => slot.kind === 'step');
+  }
+
   /** Brings the browser's entries in line with the app after the app changed. */
   private reconcile(): void {
-    if (this.travelling) return;
     const target = this.steps();
+    const live = this.liveSlots();
     let kept = 0;
-    while (
-      kept < this.entries.length &&
-      kept < target.length &&
-      this.entries[kept].id === target[kept].id
-    ) {
+    while (kept < live.length && kept < target.length && live[kept].step.id === target[kept].id) {
       kept += 1;
     }
-    if (kept < this.entries.length) {
-      // The app closed what some entries stand for: step back past them first.
-      this.entries = this.entries.slice(0, kept);
-      this.forward = [];
-      this.travel(kept);
-      return;
-    }
-    if (target.length > kept) this.forward = [];
-    for (const step of target.slice(kept)) {
-      this.entries.push(step);
-      window.history.pushState(this.stateFor(this.entries.length), '');
-    }
+    const closed = new Set<Slot>(live.slice(kept));
+    if (closed.size > 0) this.slots = this.slots.map((slot) => (closed.has(slot) ? CLOSED : slot));
+    for (const step of target.slice(kept)) this.enter(step);
   }
 
-  /** Steps the browser back to entry `to`. */
-  private travel(to: number): void {
-    this.travelling = { to, attempts: 0 };
-    this.step();
-  }
-
-  private step(): void {
-    const travelling = this.travelling;
-    const at = entryOf(window.history.state)?.index ?? 0;
-    if (travelling === null) return;
-    if (at <= travelling.to || travelling.attempts >= MAX_TRAVEL_STEPS) {
-      this.travelling = null;
-      if (entryOf(window.history.state)?.session !== this.session) this.markFirstEntry();
-      this.schedule();
+  /** Gives a step that the app opened an entry: the one shown when it stands for nothing, else a new one. */
+  private enter(step: Step): void {
+    const top = this.slots.length - 1;
+    if (top >= 0 && this.slots[top].kind !== 'step' && this.forward.length === 0) {
+      this.slots[top] = { kind: 'step', step };
       return;
     }
-    travelling.attempts += 1;
-    window.history.go(travelling.to - at);
-    // The pages a web view's frame went through are entries of the browser's
-    // history too, and stepping onto one of them changes nothing here and
-    // says nothing: if no word comes, the step is taken again from where the
-    // browser then is.
-    clearTimeout(this.travelTimer);
-    this.travelTimer = setTimeout(() => this.step(), TRAVEL_STEP_WAIT_MS);
+    this.slots.push({ kind: 'step', step });
+    this.forward = [];
+    window.history.pushState(this.stateFor(this.slots.length), '');
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
     const entry = entryOf(event.state);
-    if (this.travelling !== null) {
-      clearTimeout(this.travelTimer);
-      this.step();
-      return;
+    // A page of a web view's frame moved in the frame: nothing of ours changed.
+    if (entry === null) return;
+    let index = entry.index;
+    if (entry.session !== this.session) {
+      const earlier = this.earlier;
+      const position =
+        earlier !== null && entry.session === earlier.session ? index - earlier.index : -1;
+      if (position < 0) {
+        // Back into the entries of a run before a reload: on out of the app.
+        window.history.go(-(index + 1));
+        return;
+      }
+      // Forward into them: the entry becomes one of ours that stands for nothing.
+      window.history.replaceState(this.stateFor(position), '');
+      index = position;
     }
-    if (entry === null || entry.session !== this.session) {
-      // A forward step into the entries of a run before a reload: back to ours.
-      if (entry !== null && entry.index > 0) this.travel(0);
-      return;
-    }
-    const shown = this.entries.length;
-    if (entry.index < shown) this.back(entry.index);
-    else if (entry.index > shown) this.reopen(entry.index - shown);
+    if (index < this.slots.length) this.back(index);
+    else if (index > this.slots.length) this.ahead(index);
   };
 
   /** The back button: the browser now shows entry `index`. */
   private back(index: number): void {
-    const undone = this.entries.splice(index);
-    this.forward = [...undone, ...this.forward];
+    const stepped = this.slots.splice(index);
+    this.forward = [...stepped, ...this.forward];
+    if (!stepped.some((slot) => slot.kind === 'step')) {
+      // Only entries of forward presses that opened nothing: nothing to undo.
+      if (!stepped.includes(CLOSED)) return;
+      const live = this.liveSlots();
+      if (live.length === 0) {
+        // Nothing of the app is open: back leaves it, as on a phone.
+        window.history.go(-(index + 1 + (this.earlier?.index ?? 0)));
+        return;
+      }
+      // The press undoes what is shown on top; forward opens it again from here.
+      this.forward[0] = live[live.length - 1];
+    }
     if (!pressBack() && this.navigation.canGoBack()) this.navigation.goBack();
     // Whatever the back action left open (a dialog that back cannot close)
-    // gets its entry again when the app has settled.
+    // gets an entry again when the app has settled.
     this.schedule();
   }
 
-  /** The forward button, `count` entries ahead: the screens closed by back open again. */
-  private reopen(count: number): void {
-    const ahead = this.forward.slice(0, count);
-    if (ahead.length < count || ahead.some((step) => step.screen === undefined)) {
-      // A dialog cannot be shown again from here: stay where the app is.
-      this.forward = [];
-      this.travel(this.entries.length);
-      return;
-    }
-    this.forward = this.forward.slice(count);
-    for (const step of ahead) {
-      this.entries.push(step);
-      const { name, params } = step.screen!;
-      this.navigation.dispatch(StackActions.push(name, params));
+  /** The forward button, onto entry `index`: the screens closed by back open again. */
+  private ahead(index: number): void {
+    while (this.slots.length < index) {
+      const slot = this.forward.shift();
+      // A screen whose back action kept it open is not opened twice.
+      if (slot?.kind === 'step' && slot.step.screen !== undefined && !this.slots.includes(slot)) {
+        this.slots.push(slot);
+        const { name, params } = slot.step.screen;
+        this.navigation.dispatch(StackActions.push(name, params));
+      } else {
+        // A dialog cannot be shown again from here: the app stays as it is.
+        this.slots.push(VOID);
+      }
     }
   }
 }
