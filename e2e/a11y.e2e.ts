@@ -24,6 +24,7 @@ import {
   type Stack,
   stackForJourneys,
 } from './support/harness';
+import { untilStill } from './support/still';
 import { chooseFile, makeJpeg } from './support/photos';
 import { keepScreen } from './support/screens';
 import { openHomeEntry, openTenantManage, tenantRows } from './tenant_steps';
@@ -41,8 +42,9 @@ function scanner() {
   const failures: Record<string, Violation[]> = {};
   return {
     async scan(name: string): Promise<void> {
-      // Dialogs and sheets fade and slide in; the scan reads the screen once they stand still.
-      await page.waitForTimeout(400);
+      // A list is read with its rows, and dialogs and sheets once they stand still.
+      await page.getByText('加载中...').waitFor({ state: 'detached' });
+      await untilStill(page);
       const violations = await accessibilityViolations(page);
       if (violations.length > 0) failures[name] = violations;
       await keepScreen(page, name);
@@ -147,7 +149,7 @@ test('tenants: both tabs, the add sheet, the actions of a row, the move-out ques
     await button('取消').click();
 
     await page.getByRole('tab', { name: '已到期' }).click();
-    await page.waitForTimeout(1000);
+    await tenantRows(page).last().waitFor();
     await scan('expired tab');
     await page.getByRole('tab', { name: '在期' }).click();
     await tenantRows(page).first().click();
@@ -225,8 +227,7 @@ test('registration: both chains to the lease step, the photos and the house pick
     await page.getByText('租房', { exact: true }).waitFor();
     await scan('lease');
     await selectRow(page, '租赁房屋').click();
-    await page.getByText('选择房屋', { exact: true }).waitFor();
-    await page.waitForTimeout(800);
+    await button('阳光花园公寓').waitFor();
     await scan('house picker');
     for (const name of ['阳光花园公寓', '安居楼', '1层', '102']) await button(name).click();
     await selectRow(page, '到期时间').click();
@@ -242,7 +243,6 @@ test('review, messages, devices, records and cards, with their forms and dialogs
     const open = async (entry: string, shown: () => Promise<unknown>) => {
       await openHomeEntry(stack, entry);
       await shown();
-      await page.waitForTimeout(800);
       await scan(entry);
     };
 
@@ -260,9 +260,8 @@ test('review, messages, devices, records and cards, with their forms and dialogs
     await scan('approval question');
     await button('取消').click();
     await back();
+    // The tab titles cross-fade while the pages move: the scan waits for them to stand still.
     await page.getByRole('tab', { name: '已处理' }).click();
-    // The tab titles cross-fade while the pages move.
-    await page.waitForTimeout(1000);
     await scan('入住审核, processed');
     await open('消息中心', () => page.getByRole('tab').first().waitFor());
 
@@ -278,13 +277,13 @@ test('review, messages, devices, records and cards, with their forms and dialogs
     await button('扫描二维码').waitFor();
     await scan('new face device');
     await button('扫描二维码').click();
-    await page.waitForTimeout(1500);
+    await page.getByText(/无法扫描二维码/).waitFor();
     await scan('scan screen');
     await back();
 
     await open('监控设备', () => button('添加').waitFor());
     await button('添加').click();
-    await page.waitForTimeout(800);
+    await selectRow(page, '设备类型').waitFor();
     await scan('new camera');
     await selectRow(page, '设备类型').click();
     await page.getByRole('dialog', { name: '设备类型' }).waitFor();
@@ -307,8 +306,7 @@ test('review, messages, devices, records and cards, with their forms and dialogs
     await page.getByText('绑定并启用').waitFor();
     await scan('new card');
     await page.getByText('选择房源', { exact: true }).click();
-    await page.getByText('选择房屋').waitFor();
-    await page.waitForTimeout(800);
+    await button('丽景苑').waitFor();
     await scan('house picker');
     for (const name of ['丽景苑', '1栋', '1层', '101']) await button(name).click();
     await page.getByText('选择租户', { exact: true }).click();
@@ -323,7 +321,6 @@ test('notifications: the list, a notice, the composer with its tips and the addr
     const { scan, check } = scanner();
     await openHomeEntry(stack, '通知管理');
     await page.getByText(/^通知消息（\d+）$/).waitFor();
-    await page.waitForTimeout(800);
     await scan('notification list');
     await page
       .getByText(/^\d{4}-\d{2}-\d{2}/)

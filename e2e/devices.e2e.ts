@@ -5,6 +5,7 @@ import type { Page, Request as SentRequest } from 'playwright-core';
 
 import { swipeLeft } from './list_steps';
 import { journey, type Stack, stackForJourneys } from './support/harness';
+import { untilStill } from './support/still';
 import { openHomeEntry, type ServiceClient, signedInStack } from './tenant_steps';
 
 /** The serial number printed as a QR code on the device the camera looks at. */
@@ -256,7 +257,7 @@ test('a camera saved without a direction sends none; the direction sheet sets on
 
     await page.getByText('请选择设备类型').click();
     await page.getByRole('button', { name: '入口' }).waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await stack.screenshot('monitor-direction-sheet');
     await page.getByRole('button', { name: '取消' }).click();
     await page.getByRole('button', { name: '入口' }).waitFor({ state: 'hidden' });

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { pullDown } from './list_steps';
 import { journey, type Stack, stackForJourneys } from './support/harness';
+import { untilStill } from './support/still';
 import { openHomeEntry, type ServiceClient, signedInStack } from './tenant_steps';
 
 let stack: Stack;
@@ -60,7 +61,7 @@ async function openEntry(entry: '入住审核' | '消息中心'): Promise<void> 
 
 async function showTab(title: '未处理' | '已处理'): Promise<void> {
   await page.getByRole('tab', { name: title }).click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
 }
 
 async function openDetail(examine: Listed): Promise<void> {
@@ -133,14 +134,26 @@ test("an application's detail shows the house, its residents and the invited per
 });
 
 /** The address of the house photo that fills the carousel now. */
-function shownPhoto(): Promise<string | undefined> {
-  return page.evaluate(() => {
-    const shown = Array.from(document.querySelectorAll('img')).find((image) => {
-      const box = image.getBoundingClientRect();
-      return Math.abs(box.left) < 2 && box.top < 100 && box.width >= window.innerWidth - 1;
-    });
-    return shown?.src;
-  });
+/** Waits until the carousel shows a photo other than `unlike` in full, and answers its address. */
+async function shownPhoto(unlike?: string, timeout = 10000): Promise<string> {
+  const shown = await page.waitForFunction(
+    (previous) => {
+      // The stand-in drawn while a photo loads is one of the app's own pictures.
+      const image = Array.from(document.querySelectorAll('img')).find((candidate) => {
+        const box = candidate.getBoundingClientRect();
+        return (
+          !candidate.src.includes('/assets/images/') &&
+          Math.abs(box.left) < 2 &&
+          box.top < 100 &&
+          box.width >= window.innerWidth - 1
+        );
+      });
+      return image !== undefined && image.src !== previous && image.src;
+    },
+    unlike,
+    { timeout },
+  );
+  return (await shown.jsonValue()) as string;
 }
 
 async function dragPhotos(): Promise<void> {
@@ -172,14 +185,14 @@ async function dragPhotos(): Promise<void> {
  * browser now and then drops a drag altogether; one that moved nothing within
  * a few seconds is made again, so a dropped drag is not read as a wrong page.
  */
-async function swipePhotos(): Promise<string | undefined> {
+async function swipePhotos(): Promise<string> {
   const before = await shownPhoto();
   for (let attempt = 0; attempt < 3; attempt += 1) {
     await dragPhotos();
-    for (let waited = 0; waited < 3000; waited += 100) {
-      await page.waitForTimeout(100);
-      const now = await shownPhoto();
-      if (now !== undefined && now !== before) return now;
+    try {
+      return await shownPhoto(before, 3000);
+    } catch (error) {
+      if (!(error instanceof Error && error.name === 'TimeoutError')) throw error;
     }
   }
   return before;
@@ -195,7 +208,6 @@ test('the photos of an application swipe from the last back to the first', async
     await card(three).scrollIntoViewIfNeeded();
     await openDetail(three);
     const photos = String(three.picture).split(',');
-    await page.waitForTimeout(500);
     const seen = [await shownPhoto()];
     for (let i = 0; i < 3; i += 1) seen.push(await swipePhotos());
     assert.deepEqual(seen, [...photos, photos[0]]);
@@ -293,9 +305,13 @@ test('a decision the service refuses, or that does not reach it, keeps the scree
     await visible('取消').click();
 
     await page.route('**/platform/invitation/examine', (route) => route.abort());
+    const failed = page.waitForEvent('requestfailed', (request) =>
+      request.url().endsWith('/platform/invitation/examine'),
+    );
     await visible('通过').click();
     await visible('确定').click();
-    await page.waitForTimeout(1000);
+    await failed;
+    await untilStill(page);
     await visible('被邀请人信息').waitFor();
     await visible('通过').waitFor();
     await page.unroute('**/platform/invitation/examine');

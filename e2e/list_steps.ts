@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
+import { untilStill } from './support/still';
 
 /** Scrolls the list down until its footer reads the end. */
 export async function wheelToEnd(page: Page): Promise<void> {
@@ -9,7 +10,7 @@ export async function wheelToEnd(page: Page): Promise<void> {
   await page.mouse.move(187, 450);
   for (let i = 0; i < 60 && !(await end.isVisible()); i += 1) {
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
+    await untilStill(page);
   }
   assert.ok(await end.isVisible(), 'the footer reads the end of the list');
 }
@@ -31,6 +32,25 @@ export async function scrollToEnd(page: Page, path: string): Promise<number[]> {
     page.off('request', onRequest);
   }
   return asked;
+}
+
+/**
+ * Types `keyword` into the search box a key at a time, then waits for the
+ * answer to the first page of the whole keyword from the endpoint ending in
+ * `path`, and for the list to settle with it.
+ */
+export async function typeSearch(page: Page, path: string, keyword: string): Promise<void> {
+  const answered = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return (
+      url.pathname.endsWith(path) &&
+      url.searchParams.get('page') === '1' &&
+      url.searchParams.get('keyword') === keyword
+    );
+  });
+  await page.getByPlaceholder('输入关键词').pressSequentially(keyword, { delay: 80 });
+  await answered;
+  await untilStill(page);
 }
 
 /** The browser has no pull-to-refresh of its own: the list's gesture is driven with the mouse. */

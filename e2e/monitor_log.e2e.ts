@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { pullDown } from './list_steps';
 import { journey, type Stack, stackForJourneys } from './support/harness';
+import { untilStill } from './support/still';
 import { openHomeEntry, type ServiceClient, signedInStack } from './tenant_steps';
 
 let stack: Stack;
@@ -61,7 +62,7 @@ test('two clips play at once; one scrolled out of view pauses; a pull to refresh
     });
 
     await page.mouse.wheel(0, -1000);
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await pullDown(page);
     await cover(page, first).waitFor();
     await cover(page, second).waitFor();

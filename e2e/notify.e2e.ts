@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { wheelToEnd } from './list_steps';
 import { journey, type Stack, stackForJourneys } from './support/harness';
+import { untilStill } from './support/still';
 import { openHomeEntry, type ServiceClient, signedInStack, toast } from './tenant_steps';
 
 let stack: Stack;
@@ -91,7 +92,7 @@ test('the tips come with the first "发布" only, also after a restart; then the
     await stack.screenshot('notify-composer');
     await page.getByRole('button', { name: '发布', exact: true }).click();
     await page.getByText('发布小贴士').waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await stack.screenshot('notify-tips');
     await page.getByRole('button', { name: '确认并发布' }).click();
     await toast(page, '标题不能为空');

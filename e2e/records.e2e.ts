@@ -4,8 +4,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { firstPageRequests, scrollToEnd } from './list_steps';
+import { firstPageRequests, typeSearch, scrollToEnd } from './list_steps';
 import { journey, type Stack, stackForJourneys } from './support/harness';
+import { untilStill } from './support/still';
 import { openHomeEntry, type ServiceClient, signedInStack } from './tenant_steps';
 
 let stack: Stack;
@@ -40,8 +41,7 @@ async function searchAfterTheEnd(page: Page, path: string, keyword: string): Pro
       further.push(url.searchParams.get('keyword') ?? '');
     }
   });
-  await page.getByPlaceholder('输入关键词').pressSequentially(keyword, { delay: 80 });
-  await page.waitForTimeout(800);
+  await typeSearch(page, path, keyword);
   assert.deepEqual(
     reloads.map((query) => query.get('keyword')),
     [...keyword].map((_, i) => keyword.slice(0, i + 1)),
@@ -96,7 +96,7 @@ test("a stranger's photo opens full screen, saves as a JPEG download, and a tap 
     await openEntry(page, '陌生人记录', String(records[0].deviceName));
     await page.mouse.move(187, 450);
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(300);
+    await untilStill(page);
     const withPhoto = records.find((record, i) => i >= 3 && record.faceUrl);
     assert.ok(withPhoto, 'a record further down has a photo');
     // The list draws recycled rows in any order: the row is found by its record.
@@ -119,9 +119,9 @@ test("a stranger's photo opens full screen, saves as a JPEG download, and a tap 
     const longPress = async () => {
       await page.mouse.move(187, 333);
       await page.mouse.down();
-      await page.waitForTimeout(900);
-      await page.mouse.up();
+      // Held until the sheet answers the long press.
       await page.getByText('保存', { exact: true }).waitFor();
+      await page.mouse.up();
     };
     const downloads: string[] = [];
     page.on('download', (download) => downloads.push(download.suggestedFilename()));
@@ -130,7 +130,6 @@ test("a stranger's photo opens full screen, saves as a JPEG download, and a tap 
     await stack.screenshot('stranger-photo-sheet');
     await page.getByText('取消', { exact: true }).click();
     await page.getByText('保存', { exact: true }).waitFor({ state: 'hidden' });
-    await page.waitForTimeout(500);
     assert.deepEqual(downloads, [], '"取消" saves nothing');
 
     await longPress();
@@ -140,6 +139,7 @@ test("a stranger's photo opens full screen, saves as a JPEG download, and a tap 
     ]);
     await page.getByText('保存成功').waitFor();
     assert.match(download.suggestedFilename(), /^\d{13}\.jpg$/);
+    assert.equal(downloads.length, 1, '"取消" saved nothing before, "保存" one file');
     const bytes = await readFile(await download.path());
     assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff], 'the file is a JPEG');
     await stack.screenshot('stranger-photo-saved');

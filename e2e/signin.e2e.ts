@@ -11,6 +11,7 @@ import {
   type Stack,
   stackForJourneys,
 } from './support/harness';
+import { untilStill } from './support/still';
 import { serviceClient } from './tenant_steps';
 
 let stack: Stack;
@@ -180,7 +181,7 @@ for (const isRenew of [1, 2]) {
         await gone('是否升级到v9.0.0新版本？');
         return;
       }
-      await page.waitForTimeout(500);
+      await untilStill(page);
       assert.ok(
         await page.getByText('是否升级到v9.0.0新版本？').isVisible(),
         'a required update stays',

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { firstPageRequests, pullDown, scrollToEnd, swipeLeft } from './list_steps';
+import { firstPageRequests, typeSearch, pullDown, scrollToEnd, swipeLeft } from './list_steps';
 import { journey, type Stack, stackForJourneys } from './support/harness';
+import { untilStill } from './support/still';
 import { openTenantManage, type ServiceClient, signedInStack, tenantRows } from './tenant_steps';
 
 let stack: Stack;
@@ -27,7 +28,7 @@ test('the running leases page to their end, and a pull to refresh offers more ag
     await stack.screenshot('tenant-list-end');
 
     await page.mouse.wheel(0, -100000);
-    await page.waitForTimeout(300);
+    await untilStill(page);
     const refreshed = page.waitForRequest((request) =>
       /owner\/paging\?page=1&/.test(request.url()),
     );
@@ -46,8 +47,7 @@ test('typing into the search box reloads the selected tab with matching rows onl
     const name = first[0].name;
     await openTenantManage(stack);
     const reloads = firstPageRequests(page, '/owner/paging');
-    await page.getByPlaceholder('输入关键词').pressSequentially(name, { delay: 80 });
-    await page.waitForTimeout(800);
+    await typeSearch(page, '/owner/paging', name);
     const typed = [...name].map((_, i) => name.slice(0, i + 1));
     assert.deepEqual(
       reloads.map((query) => [query.get('keyword'), query.get('finish')]),

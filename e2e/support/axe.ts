@@ -6,6 +6,7 @@ import type { AxeResults, ImpactValue } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { ROOT } from '../../scripts/setup.mjs';
+import { untilStill } from './still';
 
 const AXE_SCRIPT = join(ROOT, 'node_modules', 'axe-core', 'axe.min.js');
 const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
@@ -81,7 +82,7 @@ async function violations(page: Page, options: Record<string, unknown>): Promise
 /** Fails with the list of what is wrong when the shown screen has serious or critical violations. */
 export async function assertAccessible(page: Page, what: string): Promise<void> {
   // Dialogs and sheets fade and slide in; the scan reads the screen once they stand still.
-  await page.waitForTimeout(300);
+  await untilStill(page);
   const violations = await accessibilityViolations(page);
   assert.deepEqual(violations, [], `${what}: ${JSON.stringify(violations, null, 2)}`);
 }
