@@ -13,6 +13,7 @@ import {
   selectRow,
 } from './registration_steps';
 import { journey, SMS_CODE, type Stack, stackForJourneys } from './support/harness';
+import { untilStill } from './support/still';
 import { makeJpeg, type UploadedPart, watchUploadParts } from './support/photos';
 import { openTenantManage, type ServiceClient, signedInStack } from './tenant_steps';
 
@@ -105,7 +106,14 @@ test('a new tenant is registered from "非会员用户" to the tenant list', asy
     });
     await page.getByText('上传“***测”本人证件照片').waitFor();
     await choosePhoto(page, '人像面照片', photo);
-    await choosePhoto(page, '国徽面照片', photo);
+    // A double tap on "确定" closes the crop screen only, not the screen below it too.
+    await choosePhoto(page, '国徽面照片', photo, (confirm) => confirm.dblclick());
+    await page.getByRole('button', { name: '确定', exact: true }).waitFor({ state: 'detached' });
+    assert.ok(await page.getByText('上传证件照片').isVisible(), 'the certificate screen stays');
+    for (const label of ['人像面照片', '国徽面照片']) {
+      const tile = page.getByRole('button', { name: label, exact: true });
+      assert.equal(await tile.locator('img[src^="blob:"]').count(), 1, `one photo in ${label}`);
+    }
     await stack.screenshot('registration-id-photos');
     await page.getByRole('button', { name: '提交并上传' }).click();
     await page.getByText('上传成功').waitFor();
@@ -364,7 +372,7 @@ test('each screen shows its first failing check and sends nothing; a refused upl
     );
     await tap('提交并上传')(page);
     await page.getByText('上传中...').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await untilStill(page);
     assert.equal(await page.getByText('上传成功').count(), 0);
     assert.equal(
       await page.getByText('只能上传JPG或PNG图片').count(),

@@ -43,13 +43,15 @@ export async function requestCode(page: Page): Promise<void> {
 }
 
 /**
- * Picks `file` for the photo tile `label`, places the crop frame with "确定" and waits until
- * the tile shows the new photo. Completes with the time from "确定" to the photo, in ms.
+ * Picks `file` for the photo tile `label`, places the crop frame with "确定" (pressed by
+ * `press`) and waits until the tile shows the new photo. Completes with the time from "确定"
+ * to the photo, in ms.
  */
 export async function choosePhoto(
   page: Page,
   label: string,
   file: { name: string; mimeType: string; buffer: Buffer },
+  press: (confirm: Locator) => Promise<void> = (confirm) => confirm.click(),
 ): Promise<number> {
   const tile = page.getByRole('button', { name: label, exact: true });
   const before = await tile
@@ -60,16 +62,17 @@ export async function choosePhoto(
   await chooseFile(tile, file);
   const confirm = page.getByRole('button', { name: '确定', exact: true });
   await confirm.waitFor();
-  // The crop frame settles on the picture before the area is read.
-  await page.waitForTimeout(300);
+  // The crop frame is drawn once the picture has loaded and been measured.
+  await page.locator('.vorlane-crop-area').waitFor();
   // Timed in the page: from the press of "确定" to the first frame with the new photo loaded.
   await page.evaluate(`document.addEventListener('click', () => {
     window.__confirmedAt = performance.now();
   }, { capture: true, once: true })`);
-  await confirm.click();
+  await press(confirm);
   const shown = await page.waitForFunction(
     ({ label: name, previous }) => {
       const tiles = Array.from(document.querySelectorAll(`[aria-label="${name}"]`));
+      if (tiles.length === 0) throw new Error(`the screen of the tile "${name}" closed too`);
       const ready = tiles.some((node) =>
         Array.from(node.querySelectorAll('img')).some(
           (img) =>
