@@ -43,7 +43,7 @@ function scanner() {
   return {
     async scan(name: string): Promise<void> {
       // A list is read with its rows, and dialogs and sheets once they stand still.
-      await page.getByText('加载中...').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => !document.body.innerText.includes('加载中...'));
       await untilStill(page);
       const violations = await accessibilityViolations(page);
       if (violations.length > 0) failures[name] = violations;

@@ -87,7 +87,7 @@ function paramsId(params: object | undefined): number {
   return id;
 }
 
-class BrowserHistory {
+export class BrowserHistory {
   private readonly session = `${Date.now()}:${Math.random()}`;
   /** What the entries from the second up to the one shown stand for, the lowest first. */
   private slots: Slot[] = [];
