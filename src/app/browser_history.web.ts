@@ -103,6 +103,7 @@ export class BrowserHistory {
   start(): () => void {
     const stopLayers = subscribeLayers(this.schedule);
     window.addEventListener('popstate', this.onPopState);
+    window.addEventListener('pageshow', this.onPageShow);
     // A reload on a screen above the first starts the app again from its
     // first screen, on the entry shown: the entries of the run before lie
     // below it and behind it.
@@ -113,6 +114,7 @@ export class BrowserHistory {
       this.stopped = true;
       stopLayers();
       window.removeEventListener('popstate', this.onPopState);
+      window.removeEventListener('pageshow', this.onPageShow);
     };
   }
 
@@ -200,6 +202,17 @@ export class BrowserHistory {
     }
     if (index < this.slots.length) this.back(index);
     else if (index > this.slots.length) this.ahead(index);
+  };
+
+  /**
+   * Back in the app with the forward button after back left it, the page as
+   * it was: the browser shows our first entry again, the ones above it lie ahead.
+   */
+  private readonly onPageShow = (event: PageTransitionEvent): void => {
+    const entry = entryOf(window.history.state);
+    if (!event.persisted || entry?.session !== this.session) return;
+    this.forward = [...this.slots.splice(entry.index), ...this.forward];
+    this.schedule();
   };
 
   /** The back button: the browser now shows entry `index`. */
