@@ -46,10 +46,10 @@ interface Step {
 
 /*
  * What an entry of the browser's history above the app's first stands for.
- * The app never steps the browser back by itself: a step back through the
- * history arrives a while later, and a back press of the user's, or a dialog
- * opened, in the meantime would send the browser one entry too far, out of
- * the app. So when the app closes a screen or dialog by itself (its back
+ * The app steps the browser back only to leave it, on a back press with
+ * nothing open: a step back through the history arrives a while later, and a
+ * back press of the user's, or a dialog opened, in the meantime would send
+ * the browser one entry too far, out of the app. So when the app closes a screen or dialog by itself (its back
  * arrow, its own buttons), the entry stays and stands for nothing: the next
  * thing the app opens takes it over, and a back press onto it still does one
  * back action.
