@@ -21,30 +21,31 @@ type Listed = { name: string; phone: string | null };
 /**
  * Every text the app keeps in the browser: its preferences and the kept pages
  * of the lists. Opening the pages' database before the app has made it would
- * make it without its store, so its name is looked for first.
+ * make it without its store, so its name is looked for first. It runs in
+ * the page.
  */
-function storedTexts(): Promise<{ preferences: string[]; pages: string[] }> {
-  return stack.page.evaluate(async () => {
-    const preferences = Object.keys(localStorage).map(
-      (key) => `${key}=${localStorage.getItem(key)}`,
-    );
-    const names = await indexedDB.databases();
-    if (!names.some((database) => database.name === 'vorlane-pages')) {
-      return { preferences, pages: [] };
-    }
-    const database = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('vorlane-pages');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const pages = await new Promise<unknown[]>((resolve, reject) => {
-      const request = database.transaction('pages').objectStore('pages').getAll();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    database.close();
-    return { preferences, pages: pages.map(String) };
+async function readStored(): Promise<{ preferences: string[]; pages: string[] }> {
+  const preferences = Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`);
+  const names = await indexedDB.databases();
+  if (!names.some((database) => database.name === 'vorlane-pages')) {
+    return { preferences, pages: [] };
+  }
+  const database = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('vorlane-pages');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
   });
+  const pages = await new Promise<unknown[]>((resolve, reject) => {
+    const request = database.transaction('pages').objectStore('pages').getAll();
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  database.close();
+  return { preferences, pages: pages.map(String) };
+}
+
+function storedTexts(): Promise<{ preferences: string[]; pages: string[] }> {
+  return stack.page.evaluate(readStored);
 }
 
 test('the tenant list opened without a network shows the rows kept from its last load', async () => {
@@ -58,9 +59,10 @@ test('the tenant list opened without a network shows the rows kept from its last
     await page.getByText(first, { exact: true }).waitFor();
     // The rows are kept a moment after they show (their records, then the
     // list's index): back home once both are.
-    for (let i = 0; i < 100 && (await storedTexts()).pages.length < 2; i += 1) {
-      await page.waitForTimeout(100);
-    }
+    await page.waitForFunction(`(${readStored})().then((stored) => stored.pages.length >= 2)`, {
+      polling: 100,
+      timeout: 10000,
+    });
     await page.goBack();
     await page.getByText('租户管理').first().waitFor();
 
