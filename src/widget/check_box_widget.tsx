@@ -1,15 +1,16 @@
 import { memo } from 'react';
-import { Image, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { ImageUtils } from '@/utils/image_utils';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AssetIcon } from '@/widget/asset_icon';
 
 const TICKED = ImageUtils.getAssetImage('login/ic_remember_pwd_select');
 const EMPTY = ImageUtils.getAssetImage('login/ic_remember_pwd');
 
 /** The tick image alone, for controls that are check boxes as a whole; drawn again only when ticked or cleared. */
 export const CheckImage = memo(function CheckImage({ checked }: { checked: boolean }) {
-  return <Image source={checked ? TICKED : EMPTY} style={useStyles().box} />;
+  return <AssetIcon source={checked ? TICKED : EMPTY} style={useStyles().box} />;
 });
 
 export interface CheckBoxWidgetProps {

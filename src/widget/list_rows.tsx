@@ -14,16 +14,13 @@ const DIVIDER_HEIGHT = 1;
  * The line between two rows of a record list: white, with the hairline
  * starting 100 units from the left edge, past the row's picture. The list
  * hands it the rows on either side, which it does not show, so a recycled
- * row's divider is never drawn again.
+ * row's divider is never drawn again. One element draws both: every recycled
+ * row carries a divider, and each element more is laid out and painted again.
  */
 export const ListDivider = memo(
   function ListDivider() {
     const styles = useStyles();
-    return (
-      <View style={styles.divider}>
-        <View style={styles.line} />
-      </View>
-    );
+    return <View style={styles.divider} />;
   },
   () => true,
 );
@@ -65,6 +62,10 @@ export function RecordListView<T extends ListedRecord>({
 }
 
 const useStyles = scaledStyles(({ w }) => ({
-  divider: { height: DIVIDER_HEIGHT, backgroundColor: Colors.white },
-  line: { flex: 1, marginLeft: w(100), backgroundColor: Colors.divider },
+  divider: {
+    height: DIVIDER_HEIGHT,
+    borderLeftWidth: w(100),
+    borderLeftColor: Colors.white,
+    backgroundColor: Colors.divider,
+  },
 }));

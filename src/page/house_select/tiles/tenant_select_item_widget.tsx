@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import { Colors, TextSizes } from '@/app/theme';
 import { SelectType } from '@/bean/apartment/select_type';
 import { ImageUtils } from '@/utils/image_utils';
 import { scaledStyles } from '@/utils/screen_extension';
+import { AssetIcon } from '@/widget/asset_icon';
 import { CheckBoxWidget } from '@/widget/check_box_widget';
 
 /** Rows have one height, so that a list of them can jump to any row without measuring. */
@@ -63,7 +64,7 @@ const RowIcon = memo(function RowIcon({
   source: ImageSourcePropType;
   label?: string;
 }) {
-  return <Image source={source} style={useStyles().icon} aria-label={label} />;
+  return <AssetIcon source={source} style={useStyles().icon} label={label} />;
 });
 
 const useStyles = scaledStyles(({ w, sp }) => {
