@@ -10,6 +10,7 @@ import {
 import { LetterListWidget, STRIP_WIDTH } from '@/page/house_select/tiles/letter_list_widget';
 import { LETTER_TITLE_HEIGHT } from '@/page/house_select/tiles/letter_title_widget';
 import { ITEM_HEIGHT } from '@/page/house_select/tiles/tenant_select_item_widget';
+import { drawNow } from '@/utils/draw_now';
 import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 
 /** The letter groups of a list, as its model keeps them. */
@@ -136,7 +137,7 @@ export function LetterGroupList<T>({
     if (row < 0) return;
     const y = Math.min(offsets[row], lowest);
     scroll.current?.scrollTo({ y, animated: false });
-    setView({ top: y, reach: 0 });
+    drawNow(() => setView({ top: y, reach: 0 }));
   };
   // The strip keeps one handler, so that it is not drawn again with every jump.
   const latestJump = useRef(jump);
