@@ -10,10 +10,9 @@ export interface AssetIconProps {
 }
 
 /**
- * A picture of the app's own, drawn in a box of its own size. The platform's
- * image measures itself after each layout in the browser, walking up through
- * the page once for every icon; rows drawn by the hundred, and drawn afresh
- * after a jump, each paid for it although their icons never change size.
+ * A picture of the app's own, drawn in a box of its own size. The browser draws it with its
+ * own image element (asset_icon.web.tsx): the platform's image there measures itself after
+ * each layout, and the image cache's component sets state of its own after each new picture.
  */
 export function AssetIcon({ source, style, label = '' }: AssetIconProps) {
   return <Image source={source} style={style} contentFit="cover" accessibilityLabel={label} />;

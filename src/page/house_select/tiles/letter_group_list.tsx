@@ -1,10 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
+  type StyleProp,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { LetterListWidget, STRIP_WIDTH } from '@/page/house_select/tiles/letter_list_widget';
@@ -75,6 +77,77 @@ export function slotCount(height: number, rowHeight: number): number {
   return Math.ceil((2 * height) / rowHeight) + 2;
 }
 
+/** Which row each cell of a list shows, and the order of the cells in the page. */
+export interface Cells {
+  records: readonly unknown[];
+  slots: number;
+  drawn: Rows;
+  /** The row of each slot, -1 for none. */
+  rows: readonly number[];
+  /** The slots that show a row, in page order. */
+  order: readonly number[];
+}
+
+/**
+ * The cells of `slots` showing the rows `drawn` of `records`: every drawn row goes to the cell
+ * of its slot, and every other cell keeps the row it showed in `previous`, which still sits
+ * at its own place. A jump so hands new records to the cells it needs and takes down no other
+ * cell, and the rows around it fill the remaining cells a frame later without building them
+ * again. The page order is the order of the rows, in which assistive technology and the tab
+ * key go through them; with `keepOrder` it stays that of `previous`, the slots new to it
+ * following in the order of their rows.
+ */
+export function placeCells(
+  previous: Cells | undefined,
+  records: readonly unknown[],
+  slots: number,
+  drawn: Rows,
+  keepOrder: boolean,
+): Cells {
+  const kept = previous?.records === records && previous.slots === slots ? previous : undefined;
+  const rows = Array.from({ length: slots }, (_, slot) => kept?.rows[slot] ?? -1);
+  for (let index = drawn.first; index < drawn.end; index += 1) rows[index % slots] = index;
+  const byRow = rows
+    .flatMap((row, slot) => (row >= 0 ? [slot] : []))
+    .sort((a, b) => rows[a] - rows[b]);
+  let order = byRow;
+  if (keepOrder && kept) {
+    const stay = kept.order.filter((slot) => rows[slot] >= 0);
+    order = [...stay, ...byRow.filter((slot) => !stay.includes(slot))];
+  }
+  return { records, slots, drawn, rows, order };
+}
+
+interface ListView {
+  top: number;
+  reach: number;
+  /** The cells as the last move of the list placed them. */
+  cells?: Cells;
+}
+
+interface CellProps<T> {
+  record: T;
+  index: number;
+  style: StyleProp<ViewStyle>;
+  top: number;
+  right: number;
+  height: number;
+  renderRow: (record: T, index: number) => ReactNode;
+}
+
+/** One placed row: drawn again only when it shows another record or the rows change. */
+const Cell = memo(function Cell<T>({
+  record,
+  index,
+  style,
+  top,
+  right,
+  height,
+  renderRow,
+}: CellProps<T>) {
+  return <View style={[style, { top, right, height }]}>{renderRow(record, index)}</View>;
+}) as <T>(props: CellProps<T>) => ReactNode;
+
 /**
  * A picker list whose rows and headers have fixed heights. Each row sits at
  * its computed offset and only the rows near the visible ones are drawn, so
@@ -96,7 +169,7 @@ export function LetterGroupList<T>({
   // Where the list stands and how far beyond the screen it draws. A jump draws the screen it
   // lands on alone, so that it is painted in the frame of the tap; the rows around it follow
   // once that frame is on the screen.
-  const [view, setView] = useState({ top: 0, reach: REACH });
+  const [view, setView] = useState<ListView>({ top: 0, reach: REACH });
   const startsGroup = groups ? (index: number) => groups.startsGroup(index) : plainList;
   const offsets = useMemo(() => {
     const starts: number[] = [];
@@ -112,24 +185,35 @@ export function LetterGroupList<T>({
 
   // A shorter new list cannot stand lower than its own end.
   const lowest = Math.max(0, offsets[records.length] + bottomPadding - height);
-  const drawn = rowsAround(offsets, Math.min(view.top, lowest), height, view.reach);
+  // Cells are kept by slot, not by record: a jump or a scroll hands the drawn
+  // cells other records instead of building new ones. No two drawn rows share
+  // a slot, as no more rows than slots fit into the drawn stretch.
+  const slots = slotCount(height, sizes.itemHeight);
+  const rowsAt = (top: number, reach: number) =>
+    rowsAround(offsets, Math.min(top, lowest), height, reach);
+  // A jump's own frame leaves the cells where they stand in the page: moving them would
+  // style and lay out each moved row afresh before that frame.
+  const viewAt = (shown: ListView, top: number, reach: number): ListView => ({
+    top,
+    reach,
+    cells: placeCells(shown.cells, records, slots, rowsAt(top, reach), reach === 0),
+  });
+  const drawn = rowsAt(view.top, view.reach);
+  const placed = view.cells;
+  // A new list or height places its cells afresh.
+  const cells =
+    placed?.records === records &&
+    placed.slots === slots &&
+    placed.drawn.first === drawn.first &&
+    placed.drawn.end === drawn.end
+      ? placed
+      : placeCells(undefined, records, slots, drawn, false);
   // Scrolling redraws only when it brings other rows near the visible ones.
   const show = (y: number) => {
-    const next = rowsAround(offsets, y, height, view.reach);
+    const next = rowsAt(y, view.reach);
     if (next.first !== drawn.first || next.end !== drawn.end)
-      setView({ top: y, reach: view.reach });
+      setView((shown) => viewAt(shown, y, shown.reach));
   };
-  useEffect(() => {
-    if (view.reach === REACH) return;
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      later = setTimeout(() => setView((shown) => ({ ...shown, reach: REACH })));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
-    };
-  }, [view.reach]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     show(event.nativeEvent.contentOffset.y);
   const jump = (position: number) => {
@@ -137,39 +221,48 @@ export function LetterGroupList<T>({
     if (row < 0) return;
     const y = Math.min(offsets[row], lowest);
     scroll.current?.scrollTo({ y, animated: false });
-    drawNow(() => setView({ top: y, reach: 0 }));
+    drawNow(() => setView((shown) => viewAt(shown, y, 0)));
   };
-  // The strip keeps one handler, so that it is not drawn again with every jump.
-  const latestJump = useRef(jump);
+  // The strip keeps one handler, so that it is not drawn again with every jump; the rows
+  // around a jump are placed for the list as it stands by the time they are drawn.
+  const latest = useRef({ jump, viewAt });
   useEffect(() => {
-    latestJump.current = jump;
+    latest.current = { jump, viewAt };
   });
-  const onLetter = useCallback((position: number) => latestJump.current(position), []);
+  const onLetter = useCallback((position: number) => latest.current.jump(position), []);
+  useEffect(() => {
+    if (view.reach === REACH) return;
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(() => setView((shown) => latest.current.viewAt(shown, shown.top, REACH)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
+  }, [view.reach]);
 
   const rightPadding = showStrip ? sizes.stripWidth : 0;
-  // Cells are kept by slot, not by record: a jump or a scroll hands the drawn
-  // cells other records instead of building new ones. No two drawn rows share
-  // a slot, as no more rows than slots fit into the drawn stretch.
-  const slots = slotCount(height, sizes.itemHeight);
-  const cells: ReactNode[] = [];
-  for (let index = drawn.first; index < drawn.end; index += 1) {
-    cells.push(
-      <View
-        key={index % slots}
-        style={[
-          styles.cell,
-          { top: offsets[index], right: rightPadding, height: offsets[index + 1] - offsets[index] },
-        ]}
-      >
-        {renderRow(records[index], index)}
-      </View>,
+  const drawnCells = cells.order.map((slot) => {
+    const index = cells.rows[slot];
+    return (
+      <Cell
+        key={slot}
+        record={records[index]}
+        index={index}
+        style={styles.cell}
+        top={offsets[index]}
+        right={rightPadding}
+        height={offsets[index + 1] - offsets[index]}
+        renderRow={renderRow}
+      />
     );
-  }
+  });
 
   return (
     <View style={styles.fill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16}>
-        <View style={{ height: offsets[records.length] + bottomPadding }}>{cells}</View>
+        <View style={{ height: offsets[records.length] + bottomPadding }}>{drawnCells}</View>
       </ScrollView>
       {showStrip && groups && (
         <View style={[styles.strip, styles.letterGroupListView]}>
