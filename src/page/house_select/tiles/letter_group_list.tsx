@@ -57,6 +57,12 @@ function rowAt(offsets: readonly number[], y: number): number {
 
 /** How far beyond the visible rows the list draws, in screens, above and below. */
 const REACH = 0.5;
+/**
+ * How long the list stands after a jump before the rows around it are drawn. A thumb sliding
+ * along the strip moves on sooner, and drawing them between its letters kept the page busy
+ * when the next letter came.
+ */
+const SETTLE_MS = 100;
 
 /** The visible rows and those within `reach` screens above and below them. */
 export function rowsAround(
@@ -168,7 +174,7 @@ export function LetterGroupList<T>({
   const [height, setHeight] = useState(() => Dimensions.get('window').height);
   // Where the list stands and how far beyond the screen it draws. A jump draws the screen it
   // lands on alone, so that it is painted in the frame of the tap; the rows around it follow
-  // once that frame is on the screen.
+  // once the list stands.
   const [view, setView] = useState<ListView>({ top: 0, reach: REACH });
   const startsGroup = groups ? (index: number) => groups.startsGroup(index) : plainList;
   const offsets = useMemo(() => {
@@ -232,15 +238,12 @@ export function LetterGroupList<T>({
   const onLetter = useCallback((position: number) => latest.current.jump(position), []);
   useEffect(() => {
     if (view.reach === REACH) return;
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      later = setTimeout(() => setView((shown) => latest.current.viewAt(shown, shown.top, REACH)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
-    };
-  }, [view.reach]);
+    const later = setTimeout(
+      () => setView((shown) => latest.current.viewAt(shown, shown.top, REACH)),
+      SETTLE_MS,
+    );
+    return () => clearTimeout(later);
+  }, [view.reach, view.top]);
 
   const rightPadding = showStrip ? sizes.stripWidth : 0;
   const drawnCells = cells.order.map((slot) => {

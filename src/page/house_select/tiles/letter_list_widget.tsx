@@ -74,7 +74,7 @@ export const LetterListWidget = memo(function LetterListWidget({
 
   return (
     <View
-      style={{ width: sizes.stripWidth, height: itemHeight * letters.length }}
+      style={[styles.strip, { height: itemHeight * letters.length }]}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
@@ -95,12 +95,14 @@ export const LetterListWidget = memo(function LetterListWidget({
   );
 });
 
-const useStyles = scaledStyles(() => ({
+const useStyles = scaledStyles(({ w }) => ({
+  // A finger sliding along the strip selects no text: the browser would extend a selection
+  // over the letters and the list on every move of a pressed mouse.
+  strip: { width: w(STRIP_WIDTH), userSelect: 'none' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   letter: { color: Colors.textGrey },
 }));
 
 const useSizes = scaledValues(({ w }) => ({
   cellHeight: w(CELL_HEIGHT),
-  stripWidth: w(STRIP_WIDTH),
 }));
