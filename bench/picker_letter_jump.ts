@@ -8,8 +8,9 @@
 // top before the next one did. The floor, measured in the same run on the same page, is the
 // same press or slide on the screen's title, which changes nothing: the time to the next
 // painted frame alone. Jumps and floor take turns, A B B A. Prints p50 and p95 of both and the
-// ratio of the p95s; aim: p95 within one frame (16.7 ms), or within 1.2 times the floor's where
-// the floor itself is above 14 ms. Run: npm run bench:picker
+// ratio of the p95s, at normal speed and again with the CPU slowed 4 times, as on a phone; aim,
+// at normal speed: p95 within one frame (16.7 ms), or within 1.2 times the floor's where the
+// floor itself is above 14 ms. Run: npm run bench:picker
 import type { Page } from 'playwright-core';
 
 import { signIn } from '../e2e/tenant_steps';
@@ -180,10 +181,14 @@ async function slide(
 const figures = (values: number[]) =>
   `p50 ${percentile(values, 50).toFixed(1)} ms, p95 ${percentile(values, 95).toFixed(1)} ms, worst ${Math.max(...values).toFixed(1)} ms`;
 
-/** The aim: one frame, or 1.2 times the floor's where the floor itself takes more than 14 ms. */
-function aim(p95: number, floorP95: number): string {
+/**
+ * The aim at normal speed: one frame, or 1.2 times the floor's where the floor itself takes
+ * more than 14 ms.
+ */
+function aim(slowdown: number, p95: number, floorP95: number): string {
+  if (slowdown !== 1) return '';
   const met = p95 <= FRAME_MS || (floorP95 > 14 && p95 <= 1.2 * floorP95);
-  return `aim 16.7 ms, or x1.20 of a floor above 14 ms: ${met ? 'met' : 'missed'}`;
+  return ` (aim 16.7 ms, or x1.20 of a floor above 14 ms: ${met ? 'met' : 'missed'})`;
 }
 
 async function bench({ stack, writeDb }: BenchStack): Promise<void> {
@@ -208,78 +213,86 @@ async function bench({ stack, writeDb }: BenchStack): Promise<void> {
     y: box.y + cell * (index + 0.5),
   });
   const titleAt = { x: title.x + title.width / 2, y: title.y + title.height / 2 };
-  let trial = 0;
-  const { first: jumps, second: floor } = await alternated(
-    TRIALS,
-    // Far letters in turn, so that every jump crosses many screens of rows.
-    async () => {
-      const index = (trial++ * 7) % letters.length;
-      const { x, y } = letterAt(index);
-      return press(page, x, y, `选择${letters[index]}组`);
-    },
-    () => press(page, titleAt.x, titleAt.y, null),
-  );
-
-  const stripCells = letters.map((letter, index) => ({
-    top: box.y + cell * index,
-    bottom: box.y + cell * (index + 1),
-    left: box.x,
-    right: box.x + box.width,
-    label: `选择${letter}组`,
-  }));
-  // The floor's thumb slides as far along the title, over cells of the strip's size that
-  // change nothing.
-  const titleCells = letters.map((_, index) => ({
-    top: title.y,
-    bottom: title.y + title.height,
-    left: title.x + (title.width / letters.length) * index,
-    right: title.x + (title.width / letters.length) * (index + 1),
-    label: null,
-  }));
-  const slides = await alternated(
-    SLIDES,
-    () =>
-      slide(
-        page,
-        stripCells,
-        letters.map((_, index) => letterAt(index)),
-      ),
-    () =>
-      slide(
-        page,
-        titleCells,
-        titleCells.map((c) => ({ x: (c.left + c.right) / 2, y: titleAt.y })),
-      ),
-  );
-  const slideTimes = slides.first.flatMap((run) => run.times);
-  const slideFloor = slides.second.flatMap((run) => run.times);
-  const overtaken = slides.first.reduce((sum, run) => sum + run.overtaken, 0);
-  // The slide starts pressed on the first letter and moves onto each of the others.
-  const passed = (letters.length - 1) * SLIDES;
-
-  const jumpP95 = percentile(jumps, 95);
-  const floorP95 = percentile(floor, 95);
-  const slideP95 = percentile(slideTimes, 95);
-  const slideFloorP95 = percentile(slideFloor, 95);
   console.log(`${APARTMENTS} apartments, ${letters.length} letters`);
-  console.log(`single presses, ${TRIALS} each (A B B A):`);
-  console.log(`  press to next painted frame (floor): ${figures(floor)}`);
-  console.log(`  press on a letter to the jumped list painted: ${figures(jumps)}`);
-  console.log(
-    `  ratio of the p95s: x${(jumpP95 / floorP95).toFixed(2)} (${aim(jumpP95, floorP95)})`,
-  );
-  console.log(
-    `a thumb sliding along the strip, a letter every ${SLIDE_STEP_MS} ms, ${SLIDES} slides each (A B B A):`,
-  );
-  console.log(`  move to next painted frame (floor): ${figures(slideFloor)}`);
-  console.log(
-    `  move onto a letter to its group painted at the top: ${figures(slideTimes)}; ` +
-      `of the ${passed} letters passed, ${slideTimes.length} were shown, ${overtaken} overtaken by the next ` +
-      `before being shown, ${passed - slideTimes.length - overtaken} passed without a move of their own`,
-  );
-  console.log(
-    `  ratio of the p95s: x${(slideP95 / slideFloorP95).toFixed(2)} (${aim(slideP95, slideFloorP95)})`,
-  );
+  // A phone runs the app's code without a JIT, much slower than this machine: the figures at a
+  // slowed CPU show what the work of a jump costs there. The aim holds at normal speed.
+  const cdp = await page.context().newCDPSession(page);
+  for (const slowdown of [1, 4]) {
+    const speed = slowdown === 1 ? 'normal speed' : `CPU slowed ${slowdown} times`;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    let trial = 0;
+    const { first: jumps, second: floor } = await alternated(
+      TRIALS,
+      // Far letters in turn, so that every jump crosses many screens of rows.
+      async () => {
+        const index = (trial++ * 7) % letters.length;
+        const { x, y } = letterAt(index);
+        return press(page, x, y, `选择${letters[index]}组`);
+      },
+      () => press(page, titleAt.x, titleAt.y, null),
+    );
+
+    const stripCells = letters.map((letter, index) => ({
+      top: box.y + cell * index,
+      bottom: box.y + cell * (index + 1),
+      left: box.x,
+      right: box.x + box.width,
+      label: `选择${letter}组`,
+    }));
+    // The floor's thumb slides as far along the title, over cells of the strip's size that
+    // change nothing.
+    const titleCells = letters.map((_, index) => ({
+      top: title.y,
+      bottom: title.y + title.height,
+      left: title.x + (title.width / letters.length) * index,
+      right: title.x + (title.width / letters.length) * (index + 1),
+      label: null,
+    }));
+    const slides = await alternated(
+      SLIDES,
+      () =>
+        slide(
+          page,
+          stripCells,
+          letters.map((_, index) => letterAt(index)),
+        ),
+      () =>
+        slide(
+          page,
+          titleCells,
+          titleCells.map((c) => ({ x: (c.left + c.right) / 2, y: titleAt.y })),
+        ),
+    );
+    const slideTimes = slides.first.flatMap((run) => run.times);
+    const slideFloor = slides.second.flatMap((run) => run.times);
+    const overtaken = slides.first.reduce((sum, run) => sum + run.overtaken, 0);
+    // The slide starts pressed on the first letter and moves onto each of the others.
+    const passed = (letters.length - 1) * SLIDES;
+
+    const jumpP95 = percentile(jumps, 95);
+    const floorP95 = percentile(floor, 95);
+    const slideP95 = percentile(slideTimes, 95);
+    const slideFloorP95 = percentile(slideFloor, 95);
+    console.log(`${speed}: single presses, ${TRIALS} each (A B B A):`);
+    console.log(`  press to next painted frame (floor): ${figures(floor)}`);
+    console.log(`  press on a letter to the jumped list painted: ${figures(jumps)}`);
+    console.log(
+      `  ratio of the p95s: x${(jumpP95 / floorP95).toFixed(2)}${aim(slowdown, jumpP95, floorP95)}`,
+    );
+    console.log(
+      `${speed}: a thumb sliding along the strip, a letter every ${SLIDE_STEP_MS} ms, ${SLIDES} slides each (A B B A):`,
+    );
+    console.log(`  move to next painted frame (floor): ${figures(slideFloor)}`);
+    console.log(
+      `  move onto a letter to its group painted at the top: ${figures(slideTimes)}; ` +
+        `of the ${passed} letters passed, ${slideTimes.length} were shown, ${overtaken} overtaken by the next ` +
+        `before being shown, ${passed - slideTimes.length - overtaken} passed without a move of their own`,
+    );
+    console.log(
+      `  ratio of the p95s: x${(slideP95 / slideFloorP95).toFixed(2)}${aim(slowdown, slideP95, slideFloorP95)}`,
+    );
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(machineLoad());
 }
 
