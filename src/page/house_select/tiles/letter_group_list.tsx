@@ -98,8 +98,8 @@ export interface Cells {
  * The cells of `slots` showing the rows `drawn` of `records`: every drawn row goes to the cell
  * of its slot, and every other cell keeps the row it showed in `previous`, which still sits
  * at its own place. A jump so hands new records to the cells it needs and takes down no other
- * cell, and the rows around it fill the remaining cells a frame later without building them
- * again. The page order is the order of the rows, in which assistive technology and the tab
+ * cell, and the rows around it fill the remaining cells once the list stands, without building
+ * them again. The page order is the order of the rows, in which assistive technology and the tab
  * key go through them; with `keepOrder` it stays that of `previous`, the slots new to it
  * following in the order of their rows.
  */
@@ -197,13 +197,6 @@ export function LetterGroupList<T>({
   const slots = slotCount(height, sizes.itemHeight);
   const rowsAt = (top: number, reach: number) =>
     rowsAround(offsets, Math.min(top, lowest), height, reach);
-  // A jump's own frame leaves the cells where they stand in the page: moving them would
-  // style and lay out each moved row afresh before that frame.
-  const viewAt = (shown: ListView, top: number, reach: number): ListView => ({
-    top,
-    reach,
-    cells: placeCells(shown.cells, records, slots, rowsAt(top, reach), reach === 0),
-  });
   const drawn = rowsAt(view.top, view.reach);
   const placed = view.cells;
   // A new list or height places its cells afresh.
@@ -214,6 +207,20 @@ export function LetterGroupList<T>({
     placed.drawn.end === drawn.end
       ? placed
       : placeCells(undefined, records, slots, drawn, false);
+  // A jump's own frame leaves the cells where they stand in the page: moving them would
+  // style and lay out each moved row afresh before that frame. The cells drawn for the view
+  // still shown are those the next move starts from.
+  const viewAt = (shown: ListView, top: number, reach: number): ListView => ({
+    top,
+    reach,
+    cells: placeCells(
+      shown === view ? cells : shown.cells,
+      records,
+      slots,
+      rowsAt(top, reach),
+      reach === 0,
+    ),
+  });
   // Scrolling redraws only when it brings other rows near the visible ones.
   const show = (y: number) => {
     const next = rowsAt(y, view.reach);
