@@ -1,4 +1,13 @@
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Dimensions,
   type NativeScrollEvent,
@@ -62,7 +71,7 @@ const REACH = 0.5;
  * along the strip moves on sooner, and drawing them between its letters kept the page busy
  * when the next letter came.
  */
-const SETTLE_MS = 100;
+const SETTLE_MS = 50;
 
 /** The visible rows and those within `reach` screens above and below them. */
 export function rowsAround(
@@ -245,8 +254,10 @@ export function LetterGroupList<T>({
   const onLetter = useCallback((position: number) => latest.current.jump(position), []);
   useEffect(() => {
     if (view.reach === REACH) return;
+    // Drawn as work that gives way: a jump or a scroll meanwhile goes first.
     const later = setTimeout(
-      () => setView((shown) => latest.current.viewAt(shown, shown.top, REACH)),
+      () =>
+        startTransition(() => setView((shown) => latest.current.viewAt(shown, shown.top, REACH))),
       SETTLE_MS,
     );
     return () => clearTimeout(later);
