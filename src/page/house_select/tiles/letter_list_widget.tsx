@@ -1,7 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { type GestureResponderEvent, View } from 'react-native';
 
-import { Colors } from '@/app/theme';
 import { scaledStyles, scaledValues } from '@/utils/screen_extension';
 import { AppText } from '@/widget/app_text';
 
@@ -100,7 +99,6 @@ const useStyles = scaledStyles(({ w }) => ({
   // over the letters and the list on every move of a pressed mouse.
   strip: { width: w(STRIP_WIDTH), userSelect: 'none' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  letter: { color: Colors.textGrey },
 }));
 
 const useSizes = scaledValues(({ w }) => ({
