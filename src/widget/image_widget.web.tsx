@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { type CSSProperties, useMemo } from 'react';
 
 import { ImageUtils } from '@/utils/image_utils';
 import { useNetworkPicture } from '@/widget/network_picture';
@@ -8,30 +8,21 @@ import type { ImageWidgetProps } from './image_widget';
 
 export type { ImageWidgetProps } from './image_widget';
 
-/**
- * The local stand-in, named for screen readers while no picture covers it: drawn once for the
- * box and left alone while the pictures above it change.
- */
-const StandIn = memo(function StandIn({ name, label }: { name: string; label: string }) {
-  return (
-    <Image
-      source={ImageUtils.getAssetImage(name)}
-      style={styles.standIn}
-      resizeMode="cover"
-      accessibilityLabel={label}
-    />
-  );
-});
+/** The address the browser loads a bundled image from. */
+function assetUri(name: string): string {
+  return Asset.fromModule(ImageUtils.getAssetImage(name) as number).uri;
+}
 
 /**
  * A network picture covering its box over a local stand-in, as the phone's
- * image widget draws it. The browser's own image element does the loading
- * and decoding away from the page's main work: a row of a long list that is
- * drawn again for another record changes one address, and the picture is
- * decoded off the main thread. The element is made anew for each address, so
- * a recycled row never shows the picture before it while the next one loads;
- * the stand-in shows through until the picture is there, and stays when it
- * cannot be loaded.
+ * image widget draws it, in one image element of the browser's own: the
+ * stand-in is the element's background, which the picture covers once it is
+ * there. A row of a long list draws its picture anew for every record that
+ * scrolls into it, so each element more would be built, laid out and painted
+ * again at every row; the platform's image is a stack of three. The element is
+ * made anew for each address, so a recycled row never shows the picture
+ * before it while the next one loads; an address that cannot be loaded leaves
+ * the stand-in alone, named for screen readers.
  */
 export function ImageWidget({
   imageUrl,
@@ -41,38 +32,35 @@ export function ImageWidget({
   accessibilityLabel = '',
 }: ImageWidgetProps) {
   const picture = useNetworkPicture(imageUrl, width, height);
-  const { url, shown } = picture;
-  const box = useMemo(() => [styles.box, picture.box], [picture.box]);
+  const { url, shown, box } = picture;
+  const standIn = useMemo(() => assetUri(placeholder || 'home/logo'), [placeholder]);
+  const style = useMemo<CSSProperties>(
+    () => ({
+      ...PICTURE_STYLE,
+      width: box.width as CSSProperties['width'],
+      height: box.height,
+      backgroundImage: `url("${standIn}")`,
+    }),
+    [box, standIn],
+  );
   return (
-    <View style={box}>
-      {shown ? (
-        <img
-          key={url}
-          src={url}
-          alt={accessibilityLabel}
-          decoding="async"
-          draggable={false}
-          style={PICTURE_STYLE}
-          onError={picture.onError}
-        />
-      ) : null}
-      <StandIn name={placeholder || 'home/logo'} label={shown ? '' : accessibilityLabel} />
-    </View>
+    <img
+      key={shown ? url : ''}
+      src={shown ? url : standIn}
+      alt={accessibilityLabel}
+      draggable={false}
+      style={style}
+      onError={shown ? picture.onError : undefined}
+    />
   );
 }
 
-// Over the stand-in, which follows it: the picture comes first to whatever reads the page.
-const PICTURE_STYLE = {
-  position: 'absolute',
-  zIndex: 1,
-  inset: 0,
-  width: '100%',
-  height: '100%',
+// Laid out as the platform's views are: a box that keeps its size and never shrinks in a row.
+const PICTURE_STYLE: CSSProperties = {
+  display: 'block',
+  flexShrink: 0,
+  boxSizing: 'border-box',
   objectFit: 'cover',
-} as const;
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  // The box's own size: an asset given no size is drawn at the size of its file.
-  standIn: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-});
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+};
