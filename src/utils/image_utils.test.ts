@@ -72,3 +72,13 @@ describe('ImageUtils', () => {
     },
   );
 });
+
+describe('ImageUtils.addressOf', () => {
+  it.each([
+    [{ uri: 'https://h/a.png' }, 'https://h/a.png'],
+    [[{ uri: 'https://h/b.png' }, { uri: 'https://h/c.png' }], 'https://h/b.png'],
+    [[], ''],
+  ])('gives the address of %j', (source, address) => {
+    expect(ImageUtils.addressOf(source)).toBe(address);
+  });
+});

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
 import { imageAssets } from './image_assets';
@@ -15,5 +16,12 @@ export class ImageUtils {
       throw new Error(`No bundled image named "${name}" (${ImageUtils.getImgPath(name)})`);
     }
     return imageAssets[name];
+  }
+
+  /** The address an image source is loaded from: a bundled image's, or the first address given. */
+  static addressOf(source: ImageSourcePropType): string {
+    if (typeof source === 'number') return Asset.fromModule(source).uri;
+    const first = Array.isArray(source) ? source[0] : source;
+    return first?.uri ?? '';
   }
 }

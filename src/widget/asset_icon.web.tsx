@@ -1,17 +1,11 @@
-import { Asset } from 'expo-asset';
 import { memo } from 'react';
-import { type ImageSourcePropType, View } from 'react-native';
+import { View } from 'react-native';
+
+import { ImageUtils } from '@/utils/image_utils';
 
 import type { AssetIconProps } from './asset_icon';
 
 export type { AssetIconProps } from './asset_icon';
-
-/** The address of a bundled picture in the web build. */
-function addressOf(source: ImageSourcePropType): string {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  const first = Array.isArray(source) ? source[0] : source;
-  return first?.uri ?? '';
-}
 
 /**
  * A picture of the app's own, drawn in a box of its own size by the browser's image element
@@ -22,7 +16,7 @@ function addressOf(source: ImageSourcePropType): string {
 export const AssetIcon = memo(function AssetIcon({ source, style, label = '' }: AssetIconProps) {
   return (
     <View style={style}>
-      <img src={addressOf(source)} alt={label} draggable={false} style={PICTURE_STYLE} />
+      <img src={ImageUtils.addressOf(source)} alt={label} draggable={false} style={PICTURE_STYLE} />
     </View>
   );
 });

@@ -2,7 +2,14 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { ImageUtils } from '@/utils/image_utils';
+
 import { ImageWidget, type ImageWidgetProps } from './image_widget.web';
+
+// Bundled images have addresses only in a build; the stand-in's is its short name here.
+jest
+  .spyOn(ImageUtils, 'getAssetImage')
+  .mockImplementation((name) => ({ uri: `/assets/${name}.png` }));
 
 let root: Root;
 let host: HTMLElement;
@@ -51,6 +58,16 @@ describe('ImageWidget in the browser', () => {
     expect(image.getAttribute('src')).toBe(stand);
     expect(image.alt).toBe('证件照片');
     expect(image.style.width).toBe('100%');
+  });
+
+  it('draws the stand-in it is given, under the picture too', () => {
+    const props = { height: 30, placeholder: 'tenant/ic_id_card' };
+    expect(draw({ ...props, imageUrl: null }).getAttribute('src')).toBe(
+      '/assets/tenant/ic_id_card.png',
+    );
+    expect(draw({ ...props, imageUrl: 'https://h/a.png' }).style.backgroundImage).toBe(
+      'url(/assets/tenant/ic_id_card.png)',
+    );
   });
 
   it('falls back to the stand-in when the picture cannot be loaded, until the address changes', () => {

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { type CSSProperties, useMemo } from 'react';
 
 import { ImageUtils } from '@/utils/image_utils';
@@ -7,11 +6,6 @@ import { useNetworkPicture } from '@/widget/network_picture';
 import type { ImageWidgetProps } from './image_widget';
 
 export type { ImageWidgetProps } from './image_widget';
-
-/** The address the browser loads a bundled image from. */
-function assetUri(name: string): string {
-  return Asset.fromModule(ImageUtils.getAssetImage(name) as number).uri;
-}
 
 /**
  * A network picture covering its box over a local stand-in, as the phone's
@@ -33,7 +27,10 @@ export function ImageWidget({
 }: ImageWidgetProps) {
   const picture = useNetworkPicture(imageUrl, width, height);
   const { url, shown, box } = picture;
-  const standIn = useMemo(() => assetUri(placeholder || 'home/logo'), [placeholder]);
+  const standIn = useMemo(
+    () => ImageUtils.addressOf(ImageUtils.getAssetImage(placeholder || 'home/logo')),
+    [placeholder],
+  );
   const style = useMemo<CSSProperties>(
     () => ({
       ...PICTURE_STYLE,
