@@ -39,6 +39,12 @@ export const TenantRow = memo(function TenantRow({ tenant, model, withBadge }: T
   const styles = useStyles();
   const texts = tenantRowTexts(tenant);
   const swipeActions = useSlideMenuRow();
+  // Without the badge the last line stands alone: one element fewer in every recycled row.
+  const validity = (
+    <AppText size="small" tone="dark" style={styles.validity} numberOfLines={1}>
+      {texts.validity}
+    </AppText>
+  );
   return (
     <Pressable
       {...swipeActions}
@@ -56,18 +62,18 @@ export const TenantRow = memo(function TenantRow({ tenant, model, withBadge }: T
         <AppText size="small" tone="grey" numberOfLines={1}>
           {texts.place}
         </AppText>
-        <View style={styles.last}>
-          <AppText size="small" tone="dark" style={styles.validity} numberOfLines={1}>
-            {texts.validity}
-          </AppText>
-          {withBadge ? (
+        {withBadge ? (
+          <View style={styles.last}>
+            {validity}
             <View style={styles.badge}>
               <AppText size="bubble" tone="red">
                 {texts.badge}
               </AppText>
             </View>
-          ) : null}
-        </View>
+          </View>
+        ) : (
+          validity
+        )}
       </View>
     </Pressable>
   );
