@@ -134,20 +134,26 @@ export type ListLibrary = 'flash' | 'flat';
 /** Every row of the bare list starts with this text. */
 export const BARE_ROW_TEXT = '行 ';
 
-/** The bare list's address for `rows` rows of `rowLength` pixels in a list `viewport` pixels high. */
+/**
+ * The bare list's address for `rows` rows of `rowLength` pixels in a list `viewport` pixels high;
+ * with `pictures`, an address in which "{n}" stands for the row's number, each row also shows
+ * the picture of its own address at the size of the stranger records' photos.
+ */
 export function bareListAddress(
   base: string,
   library: ListLibrary,
   rows: number,
   rowLength: number,
   viewport: number,
+  pictures = '',
 ): string {
-  return `${base}#${library}/${rows}/${rowLength}/${viewport}`;
+  return `${base}#${library}/${rows}/${rowLength}/${viewport}/${encodeURIComponent(pictures)}`;
 }
 
 /**
  * The bare list: the list library alone, with rows that are a plain box of a
- * fixed size holding one line of text, no model, no pictures. Its address
+ * fixed size holding one line of text, no model, and a picture of its own only
+ * where the address names pictures. Its address
  * (see `bareListAddress`) chooses the library, the number and size of the rows
  * and the height of the list, so that it matches the list it is the floor of.
  */
@@ -158,17 +164,22 @@ export function buildBareListFloor(work: string): string {
     `import { FlashList } from '@shopify/flash-list';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-const [library, rows, rowLength, viewport] = window.location.hash.slice(1).split('/');
+const [library, rows, rowLength, viewport, pictures] = window.location.hash.slice(1).split('/');
 const length = Number(rowLength);
+const picturesAt = decodeURIComponent(pictures ?? '');
 const data = Array.from({ length: Number(rows) }, (_, index) => index);
 const styles = StyleSheet.create({
   list: { width: '100%', height: Number(viewport) },
-  row: { height: length, justifyContent: 'center', backgroundColor: '#fff' },
+  row: { height: length, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
 });
+const picture = { width: 120, height: 90, display: 'block', objectFit: 'cover' } as const;
 
 function Row({ item }: { item: number }) {
   return (
     <View style={styles.row}>
+      {picturesAt === '' ? null : (
+        <img key={item} src={picturesAt.replace('{n}', String(item))} alt="" style={picture} />
+      )}
       <Text>${BARE_ROW_TEXT}{item}</Text>
     </View>
   );

@@ -4,9 +4,11 @@
 // page arrives already holding every row, and the first scroll of that list is the one timed, so
 // no earlier pass has warmed the code, the pool of row cells or the pictures. The floor is the
 // bare list (bench/floors.ts), also in a fresh page each time: the list library alone with as
-// many plain rows of the same size in a list of the same height. App and floor take turns,
-// A B B A, over several rounds. Prints first the share of missed frames of both, then p50 and
-// p95 and their ratios, and the JS heap per row. Aims with the CPU slowed four times (a mid-range
+// many plain rows of the same size in a list of the same height; the stranger records are also
+// measured against the bare list showing the same pictures, one to a row, with no aim of its own:
+// what the pictures alone cost the browser. App and floor take turns, A B B A, over several
+// rounds. Prints first the share of missed frames of both, then p50 and p95 and their ratios,
+// and the JS heap per row. Aims with the CPU slowed four times (a mid-range
 // phone): p95 within 1.2 times the bare list's and missed frames within twice its share; at
 // normal speed p95 within one frame; heap per row at most 0.41 KB.
 // Run: npm run bench:tenants (BENCH_ROUNDS and BENCH_SPAN_ROWS make it shorter or longer)
@@ -223,6 +225,10 @@ async function appScroll(run: Run, rows: number, slowdown: number): Promise<numb
   }
 }
 
+/**
+ * The bare list's scroll; `pictures`, an address with "{n}" for the row's number, gives each row
+ * a picture of its own.
+ */
 async function bareScroll(
   context: BrowserContext,
   floorUrl: string,
@@ -230,10 +236,13 @@ async function bareScroll(
   rows: number,
   viewport: number,
   slowdown: number,
+  pictures = '',
 ): Promise<number[]> {
   const page = await context.newPage();
   try {
-    await page.goto(bareListAddress(floorUrl, LIST_LIBRARY, rows, list.rowLength, viewport));
+    await page.goto(
+      bareListAddress(floorUrl, LIST_LIBRARY, rows, list.rowLength, viewport, pictures),
+    );
     await page.getByText(`${BARE_ROW_TEXT}0`, { exact: true }).waitFor();
     return await scroll(page, BARE_ROW_TEXT, Math.min(rows, SPAN_ROWS) * list.rowLength, slowdown);
   } finally {
@@ -287,40 +296,70 @@ async function benchList(run: Run, floorUrl: string): Promise<void> {
   for (const rows of SIZES) {
     const span = Math.min(rows, SPAN_ROWS);
     for (const slowdown of SPEEDS(rows)) {
-      const { first: app, second: bare } = await alternated(
-        ROUNDS,
-        () => appScroll(run, rows, slowdown),
-        () => bareScroll(stack.context, floorUrl, list, rows, viewport, slowdown),
-      );
-      const appFrames = app.flat();
-      const bareFrames = bare.flat();
-      const appMissed = missedShare(appFrames);
-      const bareMissed = missedShare(bareFrames);
-      const p50 = [percentile(appFrames, 50), percentile(bareFrames, 50)];
-      const p95 = [percentile(appFrames, 95), percentile(bareFrames, 95)];
       const speed = slowdown === 1 ? 'normal speed' : `CPU slowed ${slowdown} times`;
-      const rounds = (runs: number[][]) =>
-        runs.map((frames) => percent(missedShare(frames))).join(', ');
       console.log(
         `  ${rows} rows, ${speed}, the first ${span} rows scrolled, ${ROUNDS} rounds each (A B B A):`,
       );
-      console.log(
-        `    missed frames: app ${percent(appMissed)} (${rounds(app)}), bare list ${percent(bareMissed)} (${rounds(bare)})` +
-          (slowdown === 1
-            ? ''
-            : `; aim at most twice the bare list's: ${verdict(appMissed <= 2 * bareMissed)}`),
+      const app = () => appScroll(run, rows, slowdown);
+      compare(
+        'bare list',
+        slowdown,
+        await alternated(ROUNDS, app, () =>
+          bareScroll(stack.context, floorUrl, list, rows, viewport, slowdown),
+        ),
       );
-      console.log(
-        `    p50 ${ms(p50[0])} against ${ms(p50[1])}: x${(p50[0] / p50[1]).toFixed(2)}; ` +
-          `p95 ${ms(p95[0])} against ${ms(p95[1])}: x${(p95[0] / p95[1]).toFixed(2)} (` +
-          (slowdown === 1
-            ? `aim p95 within one frame: ${verdict(p95[0] < FRAME_MS * 1.1)})`
-            : `aim at most x1.20: ${verdict(p95[0] / p95[1] <= 1.2)})`),
-      );
-      console.log(`    app:       ${frameFigures(appFrames)}`);
-      console.log(`    bare list: ${frameFigures(bareFrames)}`);
+      // What fetching and drawing a picture of its own in every row costs the browser alone: the
+      // bare list with the same pictures, as a second floor beside the aims' (no aim of its own).
+      if (list.own && slowdown !== 1) {
+        compare(
+          'bare list with pictures',
+          slowdown,
+          await alternated(ROUNDS, app, () => {
+            run.pages += 1;
+            const pictures = `${run.pictures}{n}.png?page=${run.pages}`;
+            return bareScroll(stack.context, floorUrl, list, rows, viewport, slowdown, pictures);
+          }),
+        );
+      }
     }
   }
+}
+
+/** Prints the app's frames against a floor's, with the aims where the floor is the bare list. */
+function compare(
+  floor: string,
+  slowdown: number,
+  { first: app, second: bare }: { first: number[][]; second: number[][] },
+): void {
+  const aims = floor === 'bare list';
+  const appFrames = app.flat();
+  const bareFrames = bare.flat();
+  const appMissed = missedShare(appFrames);
+  const bareMissed = missedShare(bareFrames);
+  const p50 = [percentile(appFrames, 50), percentile(bareFrames, 50)];
+  const p95 = [percentile(appFrames, 95), percentile(bareFrames, 95)];
+  const rounds = (runs: number[][]) =>
+    runs.map((frames) => percent(missedShare(frames))).join(', ');
+  const aim = (text: string) => (aims ? text : '');
+  console.log(
+    `    missed frames: app ${percent(appMissed)} (${rounds(app)}), ${floor} ${percent(bareMissed)} (${rounds(bare)})` +
+      aim(
+        slowdown === 1
+          ? ''
+          : `; aim at most twice the bare list's: ${verdict(appMissed <= 2 * bareMissed)}`,
+      ),
+  );
+  console.log(
+    `    p50 ${ms(p50[0])} against ${ms(p50[1])}: x${(p50[0] / p50[1]).toFixed(2)}; ` +
+      `p95 ${ms(p95[0])} against ${ms(p95[1])}: x${(p95[0] / p95[1]).toFixed(2)}` +
+      aim(
+        slowdown === 1
+          ? ` (aim p95 within one frame: ${verdict(p95[0] < FRAME_MS * 1.1)})`
+          : ` (aim at most x1.20: ${verdict(p95[0] / p95[1] <= 1.2)})`,
+      ),
+  );
+  console.log(`    app:       ${frameFigures(appFrames)}`);
+  console.log(`    ${floor}: ${frameFigures(bareFrames)}`);
 }
 
 async function bench({
