@@ -75,9 +75,18 @@ const TIME_NEXT_PRESS = (label: string | null) => `new Promise((resolve) => {
   }, { capture: true, once: true });
 })`;
 
+/**
+ * Starts the page's watch `watch` (page source of a promise) and gives its outcome. Its
+ * listeners are in place once this returns: on a slowed page a watch still arriving could
+ * miss the press made right after it.
+ */
+async function watchFirst<R>(page: Page, watch: string): Promise<{ outcome: Promise<R> }> {
+  await page.evaluate(`window.__watch = ${watch}; undefined`);
+  return { outcome: page.evaluate('window.__watch') as Promise<R> };
+}
+
 async function press(page: Page, x: number, y: number, label: string | null): Promise<number> {
-  const timing = page.evaluate(TIME_NEXT_PRESS(label)) as Promise<number>;
-  await page.waitForTimeout(50);
+  const { outcome: timing } = await watchFirst<number>(page, TIME_NEXT_PRESS(label));
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.up();
@@ -163,7 +172,7 @@ async function slide(
   // A slide with the mouse down selects the text it passes, and a later press on selected
   // text would drag it instead of sliding; a thumb selects nothing.
   await page.evaluate('window.__slideDone = 0; getSelection().removeAllRanges()');
-  const watching = page.evaluate(WATCH_SLIDE(cells)) as Promise<SlideTimes>;
+  const { outcome: watching } = await watchFirst<SlideTimes>(page, WATCH_SLIDE(cells));
   await page.mouse.move(points[0].x, points[0].y);
   await page.mouse.down();
   for (const point of points.slice(1)) {
@@ -193,8 +202,27 @@ function aim(slowdown: number, p95: number, floorP95: number): string {
 
 async function bench({ stack, writeDb }: BenchStack): Promise<void> {
   writeDb(addApartments);
-  const { page } = stack;
-  await signIn(page);
+  await signIn(stack.page);
+  // The signed-in profile opens every fresh page on the home screen; this one rests meanwhile.
+  await stack.page.goto('about:blank');
+  console.log(`${APARTMENTS} apartments`);
+  // A phone runs the app's code without a JIT, much slower than this machine: the figures at a
+  // slowed CPU show what the work of a jump costs there. The aim holds at normal speed. Each
+  // speed has a page of its own, so that the slowed one finds no code made fast by the other.
+  for (const slowdown of [1, 4]) {
+    const page = await stack.context.newPage();
+    try {
+      await page.goto(stack.webUrl);
+      await benchSpeed(page, slowdown);
+    } finally {
+      await page.close();
+    }
+  }
+  console.log(machineLoad());
+}
+
+/** The presses and slides at one speed, on a fresh page of the signed-in app. */
+async function benchSpeed(page: Page, slowdown: number): Promise<void> {
   await page.getByText('通知管理').first().click({ timeout: 20000 });
   await page.getByRole('button', { name: '添加' }).click();
   await page.getByRole('button', { name: '选择通知对象' }).click();
@@ -213,87 +241,82 @@ async function bench({ stack, writeDb }: BenchStack): Promise<void> {
     y: box.y + cell * (index + 0.5),
   });
   const titleAt = { x: title.x + title.width / 2, y: title.y + title.height / 2 };
-  console.log(`${APARTMENTS} apartments, ${letters.length} letters`);
-  // A phone runs the app's code without a JIT, much slower than this machine: the figures at a
-  // slowed CPU show what the work of a jump costs there. The aim holds at normal speed.
   const cdp = await page.context().newCDPSession(page);
-  for (const slowdown of [1, 4]) {
-    const speed = slowdown === 1 ? 'normal speed' : `CPU slowed ${slowdown} times`;
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    let trial = 0;
-    const { first: jumps, second: floor } = await alternated(
-      TRIALS,
-      // Far letters in turn, so that every jump crosses many screens of rows.
-      async () => {
-        const index = (trial++ * 7) % letters.length;
-        const { x, y } = letterAt(index);
-        return press(page, x, y, `选择${letters[index]}组`);
-      },
-      () => press(page, titleAt.x, titleAt.y, null),
-    );
+  const speed = slowdown === 1 ? 'normal speed' : `CPU slowed ${slowdown} times`;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  let trial = 0;
+  const { first: jumps, second: floor } = await alternated(
+    TRIALS,
+    // Far letters in turn, so that every jump crosses many screens of rows.
+    async () => {
+      const index = (trial++ * 7) % letters.length;
+      const { x, y } = letterAt(index);
+      return press(page, x, y, `选择${letters[index]}组`);
+    },
+    () => press(page, titleAt.x, titleAt.y, null),
+  );
 
-    const stripCells = letters.map((letter, index) => ({
-      top: box.y + cell * index,
-      bottom: box.y + cell * (index + 1),
-      left: box.x,
-      right: box.x + box.width,
-      label: `选择${letter}组`,
-    }));
-    // The floor's thumb slides as far along the title, over cells of the strip's size that
-    // change nothing.
-    const titleCells = letters.map((_, index) => ({
-      top: title.y,
-      bottom: title.y + title.height,
-      left: title.x + (title.width / letters.length) * index,
-      right: title.x + (title.width / letters.length) * (index + 1),
-      label: null,
-    }));
-    const slides = await alternated(
-      SLIDES,
-      () =>
-        slide(
-          page,
-          stripCells,
-          letters.map((_, index) => letterAt(index)),
-        ),
-      () =>
-        slide(
-          page,
-          titleCells,
-          titleCells.map((c) => ({ x: (c.left + c.right) / 2, y: titleAt.y })),
-        ),
-    );
-    const slideTimes = slides.first.flatMap((run) => run.times);
-    const slideFloor = slides.second.flatMap((run) => run.times);
-    const overtaken = slides.first.reduce((sum, run) => sum + run.overtaken, 0);
-    // The slide starts pressed on the first letter and moves onto each of the others.
-    const passed = (letters.length - 1) * SLIDES;
+  const stripCells = letters.map((letter, index) => ({
+    top: box.y + cell * index,
+    bottom: box.y + cell * (index + 1),
+    left: box.x,
+    right: box.x + box.width,
+    label: `选择${letter}组`,
+  }));
+  // The floor's thumb slides as far along the title, over cells of the strip's size that
+  // change nothing.
+  const titleCells = letters.map((_, index) => ({
+    top: title.y,
+    bottom: title.y + title.height,
+    left: title.x + (title.width / letters.length) * index,
+    right: title.x + (title.width / letters.length) * (index + 1),
+    label: null,
+  }));
+  const slides = await alternated(
+    SLIDES,
+    () =>
+      slide(
+        page,
+        stripCells,
+        letters.map((_, index) => letterAt(index)),
+      ),
+    () =>
+      slide(
+        page,
+        titleCells,
+        titleCells.map((c) => ({ x: (c.left + c.right) / 2, y: titleAt.y })),
+      ),
+  );
+  const slideTimes = slides.first.flatMap((run) => run.times);
+  const slideFloor = slides.second.flatMap((run) => run.times);
+  const overtaken = slides.first.reduce((sum, run) => sum + run.overtaken, 0);
+  // The slide starts pressed on the first letter and moves onto each of the others.
+  const passed = (letters.length - 1) * SLIDES;
 
-    const jumpP95 = percentile(jumps, 95);
-    const floorP95 = percentile(floor, 95);
-    const slideP95 = percentile(slideTimes, 95);
-    const slideFloorP95 = percentile(slideFloor, 95);
-    console.log(`${speed}: single presses, ${TRIALS} each (A B B A):`);
-    console.log(`  press to next painted frame (floor): ${figures(floor)}`);
-    console.log(`  press on a letter to the jumped list painted: ${figures(jumps)}`);
-    console.log(
-      `  ratio of the p95s: x${(jumpP95 / floorP95).toFixed(2)}${aim(slowdown, jumpP95, floorP95)}`,
-    );
-    console.log(
-      `${speed}: a thumb sliding along the strip, a letter every ${SLIDE_STEP_MS} ms, ${SLIDES} slides each (A B B A):`,
-    );
-    console.log(`  move to next painted frame (floor): ${figures(slideFloor)}`);
-    console.log(
-      `  move onto a letter to its group painted at the top: ${figures(slideTimes)}; ` +
-        `of the ${passed} letters passed, ${slideTimes.length} were shown, ${overtaken} overtaken by the next ` +
-        `before being shown, ${passed - slideTimes.length - overtaken} passed without a move of their own`,
-    );
-    console.log(
-      `  ratio of the p95s: x${(slideP95 / slideFloorP95).toFixed(2)}${aim(slowdown, slideP95, slideFloorP95)}`,
-    );
-  }
+  const jumpP95 = percentile(jumps, 95);
+  const floorP95 = percentile(floor, 95);
+  const slideP95 = percentile(slideTimes, 95);
+  const slideFloorP95 = percentile(slideFloor, 95);
+  console.log(`${speed}: single presses, ${TRIALS} each (A B B A):`);
+  console.log(`  press to next painted frame (floor): ${figures(floor)}`);
+  console.log(`  press on a letter to the jumped list painted: ${figures(jumps)}`);
+  console.log(
+    `  ratio of the p95s: x${(jumpP95 / floorP95).toFixed(2)}${aim(slowdown, jumpP95, floorP95)}`,
+  );
+  console.log(
+    `${speed}: a thumb sliding along the strip, a letter every ${SLIDE_STEP_MS} ms, ${SLIDES} slides each (A B B A):`,
+  );
+  console.log(`  move to next painted frame (floor): ${figures(slideFloor)}`);
+  console.log(
+    `  move onto a letter to its group painted at the top: ${figures(slideTimes)}; ` +
+      `of the ${passed} letters passed, ${slideTimes.length} were shown, ${overtaken} overtaken by the next ` +
+      `before being shown, ${passed - slideTimes.length - overtaken} passed without a move of their own`,
+  );
+  console.log(
+    `  ratio of the p95s: x${(slideP95 / slideFloorP95).toFixed(2)}${aim(slowdown, slideP95, slideFloorP95)}`,
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.log(machineLoad());
+  await cdp.detach();
 }
 
 runBench(() => withBenchStack(bench));
